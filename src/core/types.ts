@@ -1,0 +1,208 @@
+// The records every part of the program shares: the learning state and what it holds.
+// Defaults live beside the store (createEmpty… functions there), not here.
+
+/** A local calendar day as an ISO 8601 date, "2026-01-05". Compared as text. */
+export type CalendarDay = string
+
+export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2'
+
+/** 0 wrong, 1 almost, 2 right. Any grade above 0 counts as correct. */
+export type Grade = 0 | 1 | 2
+
+export type PartOfSpeech =
+  | 'Substantiv'
+  | 'Verb'
+  | 'Adjektiv'
+  | 'Ausdruck'
+  | 'Adverb'
+  | 'Zahlwort'
+  | 'Pronomen'
+  | 'Präposition'
+  | 'Konjunktion'
+
+export interface Word {
+  id: string
+  da: string
+  /** German meaning; alternatives separated by " / " */
+  de: string
+  level: CefrLevel
+  /** id of the word's topic */
+  theme: string
+  pos: PartOfSpeech
+}
+
+export interface OwnWord extends Word {
+  example?: string
+}
+
+/** The schedule card of one word. Field order is the stored order. */
+export interface WordProgress {
+  reps: number
+  stability: number
+  difficulty: number
+  intervalDays: number
+  due: CalendarDay
+  lapses: number
+  correct: number
+  wrong: number
+  /** day of the last answer, or "" before the first */
+  lastSeen: CalendarDay | ''
+  leech: boolean
+  /** day of the first answer; absent on a fresh card */
+  first?: CalendarDay
+}
+
+export interface DayStat {
+  date: CalendarDay
+  answered: number
+  correct: number
+}
+
+export interface WordList {
+  id: string
+  name: string
+  wordIds: string[]
+  emoji?: string
+  color?: string
+  /** ISO 8601 UTC timestamp with milliseconds */
+  createdAt: string
+}
+
+export interface ScoreRecord {
+  best: number
+  total: number
+  done: boolean
+  date: CalendarDay
+}
+
+export interface ReminderSetting {
+  enabled: boolean
+  /** "HH:MM", local 24-hour clock */
+  time: string
+}
+
+export interface LearningTarget {
+  level: CefrLevel
+  date: CalendarDay
+  start: CalendarDay
+}
+
+export interface DailyWords {
+  date: CalendarDay
+  ids: string[]
+  passed: boolean
+  tries: number
+}
+
+export interface ChallengeStreak {
+  count: number
+  best: number
+  last: CalendarDay | null
+  total: number
+}
+
+export type UiStyle = 'standard' | 'apple' | 'weinbau'
+
+export type Species = 'fox' | 'cat' | 'dog' | 'owl'
+
+export interface Pet {
+  species: Species | null
+  name: string
+  /** 0 to 100 */
+  hunger: number
+  /** 0 to 100 */
+  joy: number
+  /** ms timestamp of the last decay computation */
+  updatedAt: number
+  skin: string
+  accessory: string | null
+  /** ms timestamp of the last petting */
+  lastPet: number
+}
+
+export interface GameStats {
+  correct: number
+  fed: number
+  bought: number
+  pets: number
+  rounds: number
+  perfectRounds: number
+}
+
+export interface QuestEntry {
+  id: string
+  progress: number
+  claimed: boolean
+}
+
+/** One text per shop item; the prefix tells the kind (skin-, acc-, room-, furn-, wall-, style-). */
+export type ShopItemId = string
+
+export interface GameState {
+  coins: number
+  totalCoins: number
+  gems: number
+  totalGems: number
+  gemsMigrated: boolean
+  /** fraction of a coin carried into the next reward, 0 to 1 */
+  coinCarry: number
+  weekRewardWeek: CalendarDay | null
+  xp: number
+  combo: number
+  bestCombo: number
+  streak: number
+  bestStreak: number
+  lastActiveDay: CalendarDay | null
+  /** 0 to 3 */
+  freezes: number
+  pet: Pet
+  owned: ShopItemId[]
+  food: Record<string, number>
+  placed: ShopItemId[]
+  wallpaper: string
+  room: string
+  giftDay: CalendarDay | null
+  questDay: CalendarDay | null
+  quests: QuestEntry[]
+  achievements: string[]
+  goalRewardDay: CalendarDay | null
+  stats: GameStats
+  /** room id → wallpaper id; absent until a room gets its own */
+  wallpapers?: Record<string, string>
+}
+
+/**
+ * The one persisted document of the device. Field order is the stored order. Unknown top-level
+ * fields of a loaded document are kept by the store and written back after these.
+ */
+export interface LearningState {
+  version: number
+  progress: Record<string, WordProgress>
+  favorites: string[]
+  lists: WordList[]
+  ownWords: OwnWord[]
+  days: DayStat[]
+  dailyGoal: number
+  reminder: ReminderSetting
+  weeklyDays: number
+  target: LearningTarget | null
+  grammar: Record<string, ScoreRecord>
+  path: Record<string, ScoreRecord>
+  daily: DailyWords | null
+  challenge: ChallengeStreak
+  dark: boolean
+  theme: string
+  uiStyle: UiStyle
+  game: GameState
+}
+
+export interface Theme {
+  id: string
+  name: string
+  desc: string
+  dark?: boolean
+  swatches: readonly [string, string, string]
+}
+
+export type PracticeMode = 'karte' | 'auswahl' | 'tippen' | 'hoeren' | 'luecke' | 'lueckewahl'
+export type PracticeDirection = 'da-de' | 'de-da' | 'mix'
