@@ -1,0 +1,340 @@
+// The one learning state of the device. It is loaded lazily from local storage, replaced whole
+// (copy-on-write) by every action, written back at once, then subscribers run, then the change hook.
+import { useSyncExternalStore } from 'react'
+import { todayIso } from './calendar'
+import { applyGrade, newProgress } from './fsrs'
+import { clampDailyGoal, clampWeeklyDays, isRecord, normalizeState } from './normalizeState'
+import { BROKEN_BACKUP_KEY, defaultState, STORAGE_KEY } from './stateDefaults'
+import type {
+  ChallengeStreak,
+  DailyWords,
+  GameState,
+  Grade,
+  LearningState,
+  LearningTarget,
+  OwnWord,
+  ReminderSetting,
+  ScoreRecord,
+  UiStyle,
+  WordList,
+} from './types'
+
+export { addDays, todayIso } from './calendar'
+export { isDue, isNew, retrievability, strength } from './fsrs'
+export { THEMES } from './themes'
+
+const MAX_DAYS = 400
+
+let state: LearningState = defaultState()
+let loaded = false
+const subscribers = new Set<() => void>()
+let changeHook: (() => void) | null = null
+/** What the server renders and the hydrating render repeats; never changes. */
+const serverSnapshot: LearningState = defaultState()
+/** An unreadable stored text, kept until the next save copies it aside. */
+let unreadableText: string | null = null
+
+function storage(): Storage | null {
+  if (typeof window === 'undefined') return null
+  try {
+    return window.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+function ensureLoaded(): void {
+  if (loaded || typeof window === 'undefined') return
+  loaded = true
+  let text: string | null = null
+  try {
+    text = storage()?.getItem(STORAGE_KEY) ?? null
+    if (text) {
+      const parsed: unknown = JSON.parse(text)
+      if (!isRecord(parsed)) throw new Error('not an object')
+      state = normalizeState(parsed)
+    }
+  } catch {
+    state = defaultState()
+    if (text) unreadableText = text
+  }
+  applyTheme()
+  for (const fn of [...subscribers]) fn()
+}
+
+function save(): void {
+  const store = storage()
+  if (!store) return
+  try {
+    if (unreadableText !== null) {
+      // Keep the first unreadable text only; later failures must not overwrite it.
+      if (store.getItem(BROKEN_BACKUP_KEY) === null) store.setItem(BROKEN_BACKUP_KEY, unreadableText)
+      unreadableText = null
+    }
+    store.setItem(STORAGE_KEY, JSON.stringify(state))
+  } catch {
+    // Storage full or denied: the state in memory stays right and the next save writes it whole.
+  }
+}
+
+/** Replace, save, notify, then (unless told otherwise) the change hook. */
+function commit(next: LearningState, fireHook = true): void {
+  state = next
+  save()
+  for (const fn of [...subscribers]) fn()
+  if (fireHook && changeHook) changeHook()
+}
+
+function change(fn: (s: LearningState) => LearningState): void {
+  ensureLoaded()
+  commit(fn(state))
+}
+
+/** The subscription behind `useStore`: loads first, then adds the listener. */
+export function subscribeStore(listener: () => void): () => void {
+  ensureLoaded()
+  subscribers.add(listener)
+  return () => {
+    subscribers.delete(listener)
+  }
+}
+
+function snapshot(): LearningState {
+  ensureLoaded()
+  return state
+}
+
+export function getState(): LearningState {
+  ensureLoaded()
+  return state
+}
+
+export function useStore(): LearningState {
+  return useSyncExternalStore(subscribeStore, snapshot, () => serverSnapshot)
+}
+
+export function setChangeHook(fn: (() => void) | null): void {
+  changeHook = fn
+}
+
+export function updateGame(fn: (game: GameState, whole: LearningState) => GameState): void {
+  change((s) => ({ ...s, game: fn(s.game, s) }))
+}
+
+/** Whole-state replacement by the sync: normalised, and without the change hook. */
+export function replaceState(doc: unknown): void {
+  ensureLoaded()
+  const next = normalizeState(doc)
+  const incomingStyle = isRecord(doc) ? doc.uiStyle : undefined
+  if (incomingStyle === undefined || incomingStyle === null) next.uiStyle = state.uiStyle
+  commit(next, false)
+  applyTheme()
+}
+
+export function recordAnswer(wordId: string, grade: Grade): void {
+  change((s) => {
+    const today = todayIso()
+    const progress = { ...s.progress, [wordId]: applyGrade(s.progress[wordId], grade, today) }
+    const days = s.days.slice()
+    const at = days.findIndex((d) => d.date === today)
+    const old = at >= 0 ? days[at] : { date: today, answered: 0, correct: 0 }
+    const updated = { ...old, answered: old.answered + 1, correct: old.correct + (grade > 0 ? 1 : 0) }
+    if (at >= 0) days[at] = updated
+    else days.push(updated)
+    return { ...s, progress, days: days.length > MAX_DAYS ? days.slice(-MAX_DAYS) : days }
+  })
+}
+
+export function resetWord(wordId: string): void {
+  change((s) => ({ ...s, progress: { ...s.progress, [wordId]: newProgress(todayIso()) } }))
+}
+
+export function toggleFavorite(wordId: string): void {
+  change((s) => ({
+    ...s,
+    favorites: s.favorites.includes(wordId) ? s.favorites.filter((id) => id !== wordId) : [...s.favorites, wordId],
+  }))
+}
+
+type ListExtras = Pick<WordList, 'emoji' | 'color'>
+
+export function createList(name: string, wordIds: string[] = [], extra: ListExtras = {}): string {
+  const id = `list-${Date.now().toString(36)}`
+  change((s) => {
+    const list = { id, name, wordIds: [...wordIds], ...extra, createdAt: new Date().toISOString() }
+    return { ...s, lists: [...s.lists, list] }
+  })
+  return id
+}
+
+function mapList(listId: string, fn: (list: WordList) => WordList): void {
+  change((s) => ({ ...s, lists: s.lists.map((l) => (l.id === listId ? fn(l) : l)) }))
+}
+
+export function styleList(listId: string, patch: ListExtras): void {
+  mapList(listId, (l) => ({ ...l, ...patch }))
+}
+
+export function renameList(listId: string, name: string): void {
+  mapList(listId, (l) => ({ ...l, name }))
+}
+
+export function deleteList(listId: string): void {
+  change((s) => ({ ...s, lists: s.lists.filter((l) => l.id !== listId) }))
+}
+
+export function toggleWordInList(listId: string, wordId: string): void {
+  mapList(listId, (l) => ({
+    ...l,
+    wordIds: l.wordIds.includes(wordId) ? l.wordIds.filter((id) => id !== wordId) : [...l.wordIds, wordId],
+  }))
+}
+
+type NewOwnWord = Omit<OwnWord, 'id'> & { id?: string }
+
+function ownWordId(now: number): string {
+  const random = Math.random().toString(36).slice(2, 6).padEnd(4, '0')
+  return `own-${now.toString(36)}${random}`
+}
+
+function withOwnId(word: NewOwnWord, now: number): OwnWord {
+  const { id: _ignored, ...fields } = word
+  return { id: ownWordId(now), ...fields }
+}
+
+export function addOwnWord(word: NewOwnWord): string {
+  const own = withOwnId(word, Date.now())
+  change((s) => ({ ...s, ownWords: [...s.ownWords, own] }))
+  return own.id
+}
+
+export function addOwnWords(words: NewOwnWord[], listName?: string): number {
+  if (words.length === 0) return 0
+  const now = Date.now()
+  const added = words.map((w) => withOwnId(w, now))
+  change((s) => {
+    const lists =
+      typeof listName === 'string' && listName !== ''
+        ? [
+            ...s.lists,
+            { id: `list-${now.toString(36)}`, name: listName, wordIds: added.map((w) => w.id), createdAt: new Date(now).toISOString() },
+          ]
+        : s.lists
+    return { ...s, ownWords: [...s.ownWords, ...added], lists }
+  })
+  return added.length
+}
+
+export function deleteOwnWord(id: string): void {
+  change((s) => ({
+    ...s,
+    ownWords: s.ownWords.filter((w) => w.id !== id),
+    lists: s.lists.map((l) => (l.wordIds.includes(id) ? { ...l, wordIds: l.wordIds.filter((w) => w !== id) } : l)),
+    favorites: s.favorites.filter((w) => w !== id),
+  }))
+}
+
+export function setDailyGoal(n: number): void {
+  change((s) => ({ ...s, dailyGoal: clampDailyGoal(n, s.dailyGoal) }))
+}
+
+export function setWeeklyDays(n: number): void {
+  change((s) => ({ ...s, weeklyDays: clampWeeklyDays(n) }))
+}
+
+export function setReminder(reminder: ReminderSetting): void {
+  change((s) => ({ ...s, reminder }))
+}
+
+export function setTarget(target: LearningTarget | null): void {
+  change((s) => ({ ...s, target }))
+}
+
+export function setDaily(daily: DailyWords): void {
+  change((s) => ({ ...s, daily }))
+}
+
+export function setChallenge(challenge: ChallengeStreak): void {
+  change((s) => ({ ...s, challenge }))
+}
+
+function bestOf(old: ScoreRecord | undefined, correct: number, total: number, doneAt: number, force: boolean): ScoreRecord {
+  const ratio = correct / total
+  const replaces = !old || ratio >= old.best / (old.total || 1)
+  return {
+    best: replaces ? correct : old.best,
+    total: replaces ? total : old.total,
+    done: Boolean(old?.done) || force || ratio >= doneAt,
+    date: todayIso(),
+  }
+}
+
+export function recordPath(stepId: string, correct: number, total: number, force = false): void {
+  change((s) => ({ ...s, path: { ...s.path, [stepId]: bestOf(s.path[stepId], correct, total, 0.8, force) } }))
+}
+
+export function recordGrammar(lessonId: string, correct: number, total: number): void {
+  change((s) => ({ ...s, grammar: { ...s.grammar, [lessonId]: bestOf(s.grammar[lessonId], correct, total, 0.7, false) } }))
+}
+
+export function toggleDark(): void {
+  change((s) => ({ ...s, dark: !s.dark }))
+  applyTheme()
+}
+
+export function setTheme(id: string): void {
+  change((s) => ({ ...s, theme: id }))
+  applyTheme()
+}
+
+/** "standard" always; the other styles only once bought. Refused: nothing changes at all. */
+export function setUiStyle(style: UiStyle): void {
+  ensureLoaded()
+  const allowed = style === 'standard' || ((style === 'apple' || style === 'weinbau') && state.game.owned.includes(`style-${style}`))
+  if (!allowed) return
+  commit({ ...state, uiStyle: style })
+  applyTheme()
+}
+
+/** Writes class `dark`, `data-theme` and `data-style` on the root; inside the subjects removes them. */
+export function applyTheme(): void {
+  if (typeof document === 'undefined') return
+  const root = document.documentElement
+  if (root.getAttribute('data-subject') === 'mathe') {
+    root.classList.remove('dark')
+    root.removeAttribute('data-theme')
+    root.removeAttribute('data-style')
+    return
+  }
+  ensureLoaded()
+  root.classList.toggle('dark', state.dark === true)
+  root.setAttribute('data-theme', state.theme)
+  root.setAttribute('data-style', state.uiStyle)
+}
+
+export function exportState(): string {
+  return JSON.stringify(getState(), null, 2)
+}
+
+/** Accepts a JSON object whose `progress` is present and not null, false, 0 or "". */
+export function importState(text: string): boolean {
+  let doc: unknown
+  try {
+    doc = JSON.parse(text)
+  } catch {
+    return false
+  }
+  if (!isRecord(doc)) return false
+  const progress = doc.progress
+  if (progress === undefined || progress === null || progress === false || progress === 0 || progress === '') return false
+  ensureLoaded()
+  commit(normalizeState(doc))
+  applyTheme()
+  return true
+}
+
+export function resetAll(): void {
+  ensureLoaded()
+  commit(defaultState())
+  applyTheme()
+}
