@@ -1,0 +1,76 @@
+// Deployment settings. The server reads them from its environment when it starts and hands the
+// public ones to the page inside the rendered document, so one build serves every deployment.
+// A value given at build time (VITE_ + the variable name) is the default.
+
+export interface AppSettings {
+  /** address of the hosted service (accounts and sync); empty: accounts are off */
+  supabaseUrl: string
+  /** its publishable client key */
+  supabaseKey: string
+  /** public address of the hosted web app, used for e-mail links from the desktop program */
+  siteUrl: string
+}
+
+/** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
+export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
+  supabaseUrl: 'VINDLO_SUPABASE_URL',
+  supabaseKey: 'VINDLO_SUPABASE_KEY',
+  siteUrl: 'VINDLO_SITE_URL',
+}
+
+const COMMITTED_DEFAULTS: AppSettings = {
+  supabaseUrl: '',
+  supabaseKey: '',
+  siteUrl: '',
+}
+
+/** The name of the window global the server fills. */
+export const SETTINGS_GLOBAL = '__VINDLO_SETTINGS__'
+
+function buildTimeDefaults(): AppSettings {
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
+  const out = { ...COMMITTED_DEFAULTS }
+  for (const key of Object.keys(SETTING_ENV) as (keyof AppSettings)[]) {
+    const value = env[`VITE_${SETTING_ENV[key]}`]
+    if (typeof value === 'string' && value !== '') out[key] = value
+  }
+  return out
+}
+
+/** The settings an environment sets (only known keys with a non-empty text). */
+export function settingsFromEnv(env: Record<string, string | undefined>): Partial<AppSettings> {
+  const out: Partial<AppSettings> = {}
+  for (const key of Object.keys(SETTING_ENV) as (keyof AppSettings)[]) {
+    const value = env[SETTING_ENV[key]]
+    if (typeof value === 'string' && value !== '') out[key] = value
+  }
+  return out
+}
+
+function fromPage(): Partial<AppSettings> {
+  if (typeof window === 'undefined') {
+    return typeof process !== 'undefined' && process.env ? settingsFromEnv(process.env) : {}
+  }
+  const given = (window as unknown as Record<string, unknown>)[SETTINGS_GLOBAL]
+  if (typeof given !== 'object' || given === null) return {}
+  const out: Partial<AppSettings> = {}
+  for (const key of Object.keys(SETTING_ENV) as (keyof AppSettings)[]) {
+    const value = (given as Record<string, unknown>)[key]
+    if (typeof value === 'string') out[key] = value
+  }
+  return out
+}
+
+let cached: AppSettings | null = null
+
+export function getSettings(): AppSettings {
+  if (typeof window === 'undefined') return { ...buildTimeDefaults(), ...fromPage() }
+  cached ??= { ...buildTimeDefaults(), ...fromPage() }
+  return cached
+}
+
+/** The inline script that puts the settings on the page; JSON with "<" escaped. */
+export function settingsScript(settings: Partial<AppSettings>): string {
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
+  return `<script>window.${SETTINGS_GLOBAL}=${json}</script>`
+}

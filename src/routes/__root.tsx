@@ -1,0 +1,52 @@
+import { createRootRoute, HeadContent, Outlet, Scripts } from '@tanstack/react-router'
+import type { ReactNode } from 'react'
+import { useEffect } from 'react'
+import { NotFoundPage } from '../shell/NotFoundPage'
+import appCss from '../styles/app.css?url'
+
+const TITLE = 'Vindlo – Dänisch Vokabeln lernen'
+
+export const Route = createRootRoute({
+  head: () => ({
+    meta: [
+      { charSet: 'utf-8' },
+      { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content' },
+      { name: 'theme-color', content: '#c8102e' },
+      { name: 'mobile-web-app-capable', content: 'yes' },
+      { name: 'apple-mobile-web-app-capable', content: 'yes' },
+      { name: 'apple-mobile-web-app-title', content: 'Vindlo' },
+      { title: TITLE },
+      { name: 'description', content: 'Dänische Vokabeln von A1 bis B2 üben: Karteikarten, Multiple Choice, Eintippen und Aussprache.' },
+      { property: 'og:title', content: TITLE },
+      { property: 'og:description', content: 'Dänisch-Vokabeltrainer mit Listen, Fehlerwiederholung und Aussprache.' },
+      { property: 'og:type', content: 'website' },
+      { name: 'twitter:card', content: 'summary_large_image' },
+    ],
+    links: [{ rel: 'stylesheet', href: appCss }],
+  }),
+  shellComponent: DocumentShell,
+  component: RootComponent,
+  notFoundComponent: NotFoundPage,
+})
+
+function DocumentShell({ children }: { children: ReactNode }) {
+  return (
+    <html lang="de" suppressHydrationWarning>
+      <head>
+        <HeadContent />
+      </head>
+      <body>
+        {children}
+        <Scripts />
+      </body>
+    </html>
+  )
+}
+
+function RootComponent() {
+  useEffect(() => {
+    // Browser tests wait for this before they click: earlier clicks do nothing.
+    document.documentElement.setAttribute('data-hydrated', 'true')
+  }, [])
+  return <Outlet />
+}
