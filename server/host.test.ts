@@ -1,0 +1,63 @@
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { injectAfterHead, staticFile } from './host'
+
+let root = ''
+beforeAll(async () => {
+  const base = await mkdtemp(join(tmpdir(), 'vindlo-static-'))
+  root = join(base, 'client')
+  await mkdir(join(root, 'assets'), { recursive: true })
+  await mkdir(join(root, 'Karvent'), { recursive: true })
+  await writeFile(join(root, 'assets', 'app-1234.css'), 'body{}')
+  await writeFile(join(root, 'Karvent', 'index.html'), '<!doctype html>')
+  await writeFile(join(base, 'geheim.txt'), 'nicht ausliefern')
+})
+
+describe('staticFile', () => {
+  it.each([
+    ['/assets/app-1234.css', 'assets/app-1234.css'],
+    ['/Karvent/', 'Karvent/index.html'],
+    ['/assets/app%2D1234.css', 'assets/app-1234.css'],
+  ])('serves %s', async (path, file) => {
+    expect(await staticFile(root, path)).toBe(join(root, file))
+  })
+
+  it.each(['/../geheim.txt', '/assets/../../geheim.txt', '/..%2Fgeheim.txt', '/%2e%2e/geheim.txt', '/assets/%00', '/%E0%A4%A', '/assets', '/fehlt.css'])(
+    'refuses %s',
+    async (path) => {
+      expect(await staticFile(root, path)).toBeNull()
+    },
+  )
+})
+
+async function collect(stream: ReadableStream<Uint8Array>): Promise<string> {
+  return new Response(stream).text()
+}
+
+function streamOf(...parts: string[]): ReadableStream<Uint8Array> {
+  const enc = new TextEncoder()
+  return new ReadableStream({
+    start(c) {
+      for (const p of parts) c.enqueue(enc.encode(p))
+      c.close()
+    },
+  })
+}
+
+describe('injectAfterHead', () => {
+  it('puts the insert right after the head tag, also when the tag is split across chunks', async () => {
+    const out = await collect(injectAfterHead(streamOf('<!DOCTYPE html><html><he', 'ad><meta charset="utf-8">', '</head><body>ø</body>'), '<script>x</script>'))
+    expect(out).toBe('<!DOCTYPE html><html><head><script>x</script><meta charset="utf-8"></head><body>ø</body>')
+  })
+
+  it('keeps a document without a head unchanged', async () => {
+    expect(await collect(injectAfterHead(streamOf('<p>hej</p>'), '<script>x</script>'))).toBe('<p>hej</p>')
+  })
+
+  it('does not mistake a header element for the head', async () => {
+    const out = await collect(injectAfterHead(streamOf('<html><head data-a="1"><header>'), 'X'))
+    expect(out).toBe('<html><head data-a="1">X<header>')
+  })
+})
