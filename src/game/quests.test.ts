@@ -34,11 +34,11 @@ describe('the seeded daily draw', () => {
     expect(questsForDay(day).map((q) => q.id)).toEqual(['a30', 'n5', 'f1', 'l10'])
   })
 
-  it('gives every day a permutation of the table and four quests of four kinds, the same on each call', () => {
+  it('gives every day a permutation of the table and four quests of four kinds, the same on each call', async () => {
     const dayArb = fc
       .date({ min: new Date(2000, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true })
       .map((d) => todayIso(d))
-    fc.assert(
+    await fc.assert(
       fc.property(dayArb, (day) => {
         const order = questOrder(day).map((q) => q.id)
         expect([...order].sort()).toEqual(QUESTS.map((q) => q.id).sort())
