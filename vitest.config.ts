@@ -11,8 +11,18 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'local-hosted/**/*.test.ts', 'supabase/**/*.test.ts'],
-          benchmark: { include: ['bench/**/*.bench.ts'] },
           environment: 'node',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // Benchmarks print their figures; they assert nothing about speed and run only on request.
+          name: 'bench',
+          include: ['bench/**/*.bench.ts'],
+          environment: 'node',
+          testTimeout: 300_000,
+          fileParallelism: false,
         },
       },
       {

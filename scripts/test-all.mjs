@@ -19,7 +19,7 @@ if (!built) failedSteps++
 
 rmSync(REPORT, { force: true })
 mkdirSync('.vitest-reports', { recursive: true })
-const projects = built ? [] : ['--project', 'unit']
+const projects = built ? ['--project', 'unit', '--project', 'e2e'] : ['--project', 'unit']
 if (!built) console.log('build failed: browser tests skipped')
 console.log('▶ tests')
 const testStatus = run('vitest', ['run', ...projects, '--reporter=default', '--reporter=json', `--outputFile=${REPORT}`])

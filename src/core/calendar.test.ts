@@ -53,3 +53,23 @@ describe('calendar days', () => {
     expect(weekStart(day)).toBe(monday)
   })
 })
+
+describe('day numbers', () => {
+  it('round-trip every day of four centuries and agree with the Date calendar', async () => {
+    const { dayFromNumber, dayNumber } = await load()
+    const from = dayNumber('1900-01-01')
+    for (let n = from; n < from + 146_097; n++) {
+      const day = dayFromNumber(n)
+      expect(dayNumber(day)).toBe(n)
+      if (n % 97 === 0) expect(day).toBe(new Date(n * 86_400_000).toISOString().slice(0, 10))
+    }
+  })
+
+  it.each(['', 'gestern', '2026-13-01', '2026-1-5', 'abcd-ef-gh', '20/6-01-05'])('treats %j as no day without throwing', async (text) => {
+    const { addDays, daysBetween, dayNumber, weekStart } = await load()
+    expect(dayNumber(text)).toBeNaN()
+    expect(addDays(text, 3)).toBe(text)
+    expect(daysBetween(text, '2026-01-01')).toBe(0)
+    expect(weekStart(text)).toBe(text)
+  })
+})
