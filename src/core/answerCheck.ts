@@ -2,6 +2,7 @@
 // stops for answers that are plainly not meant seriously or written in the other language.
 import { allWords } from './decks'
 import type { LearningState, Word } from './types'
+import { VOCABULARY } from './vocabulary'
 
 export type AnswerLanguage = 'de' | 'da'
 
@@ -167,7 +168,7 @@ export function hintMask(answer: string, level: number): string {
   return shown.join(' ')
 }
 
-interface LanguageWordIndex {
+interface LanguageSets {
   da: Set<string>
   de: Set<string>
 }
@@ -179,35 +180,50 @@ function addPieces(set: Set<string>, value: unknown): void {
   }
 }
 
-function buildIndex(words: readonly Word[]): LanguageWordIndex {
-  const index: LanguageWordIndex = { da: new Set(), de: new Set() }
+function buildSets(words: readonly Word[]): LanguageSets {
+  const sets: LanguageSets = { da: new Set(), de: new Set() }
   for (const word of words) {
-    addPieces(index.da, word.da)
-    addPieces(index.de, word.de)
+    if (word === null || typeof word !== 'object') continue
+    addPieces(sets.da, word.da)
+    addPieces(sets.de, word.de)
   }
-  return index
+  return sets
 }
 
-// The built-in words never change, so only the own words decide whether the index is still right.
-// Same list object: same words (the state is copy-on-write); another object: compare their texts.
-let cachedIndex: { ownRef: unknown; signature: string; index: LanguageWordIndex } | null = null
+/** The normalised Danish and German texts of every word of the state, built-in and own. */
+interface LanguageWordIndex {
+  builtIn: LanguageSets
+  own: LanguageSets
+}
 
-function ownSignature(state: LearningState): string {
-  const own: unknown = state?.ownWords
-  if (!Array.isArray(own)) return '[]'
-  return JSON.stringify(own.map((w) => (w !== null && typeof w === 'object' ? [text(w.da), text(w.de)] : null)))
+function indexHas(index: LanguageWordIndex, language: keyof LanguageSets, form: string): boolean {
+  return index.builtIn[language].has(form) || index.own[language].has(form)
+}
+
+// The built-in words never change: their sets are made once. The own words' sets are made again
+// whenever the own words change: the same list object means the same words (the state is
+// copy-on-write); for another object their texts are compared.
+let builtInSets: LanguageSets | null = null
+let ownCache: { ref: unknown; signature: string; sets: LanguageSets } | null = null
+
+function ownWordsOf(state: LearningState): readonly Word[] {
+  const words = allWords(state)
+  return words.slice(VOCABULARY.length)
+}
+
+function ownSignature(own: readonly Word[]): string {
+  return JSON.stringify(own.map((w) => [text(w.da), text(w.de)]))
 }
 
 function languageWordIndex(state: LearningState): LanguageWordIndex {
-  const ownRef: unknown = state?.ownWords
-  if (cachedIndex && cachedIndex.ownRef === ownRef) return cachedIndex.index
-  const signature = ownSignature(state)
-  if (cachedIndex && cachedIndex.signature === signature) {
-    cachedIndex = { ...cachedIndex, ownRef }
-    return cachedIndex.index
+  builtInSets ??= buildSets(VOCABULARY)
+  const ref: unknown = state?.ownWords
+  if (!ownCache || ownCache.ref !== ref) {
+    const own = ownWordsOf(state)
+    const signature = ownSignature(own)
+    ownCache = ownCache && ownCache.signature === signature ? { ...ownCache, ref } : { ref, signature, sets: buildSets(own) }
   }
-  cachedIndex = { ownRef, signature, index: buildIndex(allWords(state)) }
-  return cachedIndex.index
+  return { builtIn: builtInSets, own: ownCache.sets }
 }
 
 const NONSENSE_STARTS = [
@@ -247,9 +263,9 @@ export function validateAnswer(
   if (looksLikeNonsense(answer, text(expected))) return { kind: 'nonsense', message: NONSENSE_MESSAGE }
   const index = languageWordIndex(state)
   const germanExpected = language === 'de'
-  const other = germanExpected ? index.da : index.de
-  const own = germanExpected ? index.de : index.da
-  if (other.has(answer) && !own.has(answer)) {
+  const other = germanExpected ? 'da' : 'de'
+  const own = germanExpected ? 'de' : 'da'
+  if (indexHas(index, other, answer) && !indexHas(index, own, answer)) {
     return { kind: 'same-language', message: germanExpected ? STILL_DANISH_MESSAGE : STILL_GERMAN_MESSAGE }
   }
   return null
