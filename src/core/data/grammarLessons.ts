@@ -131,8 +131,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: 'Präsens von „at være“?',
-        options: ['værer', 'er', 'var'],
-        answer: 1,
+        options: ['er', 'værer', 'var'],
+        answer: 0,
         why: 'at være ist unregelmäßig: jeg er, du er, vi er.',
       },
       { type: 'fill', q: 'Jeg ___ kaffe hver dag. (drikke)', answer: ['drikker'], why: 'drikke + -r = drikker.' },
@@ -178,8 +178,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: '„Wo wohnst du?“ heißt …',
-        options: ['Hvad bor du?', 'Hvor bor du?', 'Hvor du bor?'],
-        answer: 1,
+        options: ['Hvor bor du?', 'Hvad bor du?', 'Hvor du bor?'],
+        answer: 0,
         why: 'hvor = wo; danach das Verb, dann das Subjekt.',
       },
       {
@@ -223,8 +223,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: 'Plural von „en bil“?',
-        options: ['bile', 'biler', 'bilen'],
-        answer: 1,
+        options: ['biler', 'bile', 'bilen'],
+        answer: 0,
         why: 'bil nimmt -er: to biler.',
       },
       {
@@ -315,8 +315,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: '„ein neues Haus“ heißt …',
-        options: ['et ny hus', 'et nyt hus', 'et nye hus'],
-        answer: 1,
+        options: ['et nyt hus', 'et ny hus', 'et nye hus'],
+        answer: 0,
         why: 'hus ist ein et-Wort: ny + -t = nyt.',
       },
       { type: 'fill', q: 'Det er en ___ dag. (schön: dejlig)', answer: ['dejlig'], why: 'en-Wort, unbestimmt: Grundform.' },
@@ -397,8 +397,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: 'Was bedeutet „Du må ikke parkere her.“?',
-        options: ['Du musst hier nicht parken.', 'Du darfst hier nicht parken.', 'Du willst hier nicht parken.'],
-        answer: 1,
+        options: ['Du darfst hier nicht parken.', 'Du musst hier nicht parken.', 'Du willst hier nicht parken.'],
+        answer: 0,
         why: 'må ikke heißt „darf nicht“.',
       },
       { type: 'fill', q: 'Jeg kan ___ dansk. (sprechen: tale)', answer: ['tale'], why: 'Nach kan steht der Infinitiv: tale, nicht taler.' },
@@ -432,7 +432,7 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
     exercises: [
       {
         type: 'choice',
-        q: 'Präteritum von „at købe“?',
+        q: 'I går ___ jeg en ny jakke. (købe)',
         options: ['købte', 'købede', 'køber'],
         answer: 0,
         why: 'købe gehört zu den Verben auf -te: købte.',
@@ -550,8 +550,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: '„Das Haus wird verkauft.“ (s-Passiv)',
-        options: ['Huset sælger.', 'Huset sælges.', 'Huset sælgedes.'],
-        answer: 1,
+        options: ['Huset sælges.', 'Huset sælger.', 'Huset sælgedes.'],
+        answer: 0,
         why: 'sælge + -s = sælges.',
       },
       {
@@ -626,8 +626,8 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: 'Komparativ von „god“?',
-        options: ['godere', 'bedre', 'bedst'],
-        answer: 1,
+        options: ['bedre', 'godere', 'bedst'],
+        answer: 0,
         why: 'god ist unregelmäßig: god – bedre – bedst.',
       },
       { type: 'fill', q: 'Min bror er ___ end mig. (alt: gammel)', answer: ['ældre'], why: 'gammel – ældre – ældst.' },

@@ -46,7 +46,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
   ],
   flertal: [
     c('Plural von „et æble“?', ['æbler', 'æble', 'æblet'], 0, 'æble endet auf -e: nur -r dazu.'),
-    c('Bestimmter Plural von „hund“?', ['hunderne', 'hundene', 'hundet'], 1, 'hunde + -ne = hundene.'),
+    c('Bestimmter Plural von „hund“?', ['hundene', 'hunderne', 'hundet'], 0, 'hunde + -ne = hundene.'),
     f('Jeg har ondt i ___. (die Füße: fod)', ['fødderne'], 'fod → fødder, bestimmt fødderne.'),
     f('Der er 52 ___ på et år. (Woche: uge)', ['uger'], 'uge endet auf -e: nur -r dazu.'),
     f('Mine to ___ bor i Jylland. (Bruder: bror)', ['brødre'], 'bror ist unregelmäßig: brødre.'),
@@ -57,7 +57,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
   ],
   negation: [
     c('„Wir haben keine Kinder.“ heißt …', ['Vi har ingen børn.', 'Vi har intet børn.', 'Vi ingen har børn.'], 0, 'børn ist Plural: ingen børn.'),
-    c('Det er ___ godt.', ['ingen', 'ikke', 'intet'], 1, 'Vor einem Adjektiv steht ikke.'),
+    c('Det er ___ godt.', ['ikke', 'ingen', 'intet'], 0, 'Vor einem Adjektiv steht ikke.'),
     c('Was bedeutet „ingenting“?', ['nichts', 'niemand', 'nie'], 0, 'ingenting = nichts, ingen = niemand, aldrig = nie.'),
     c('„Sie hat kein Fahrrad.“ heißt …', ['Hun har ingen cykel.', 'Hun har intet cykel.', 'Hun ingen har cykel.'], 0, 'cykel ist ein en-Wort: ingen cykel.'),
     f('Bussen kører ___ om søndagen. (nicht)', ['ikke'], 'ikke steht hinter dem Verb.'),
@@ -65,7 +65,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     f('Han ringer ___. (nie)', ['aldrig'], '„nie“ heißt aldrig und steht wie ikke.'),
   ],
   adjektiver: [
-    c('„ein großes Problem“ heißt …', ['et stort problem', 'et stor problem', 'en stort problem'], 0, 'problem ist ein et-Wort: stor + -t.'),
+    c('Det er et ___ problem. (groß)', ['stort', 'stor', 'store'], 0, 'problem ist ein et-Wort: stor + -t.'),
     c('Welche Form passt: de ___ huse', ['gammelt', 'gamle', 'gammel'], 1, 'Bestimmt und Plural: gamle.'),
     f('Hun har et ___ navn. (schön: smuk)', ['smukt'], 'navn ist ein et-Wort: smuk + -t.'),
     f('Kaffen er ___. (heiß: varm)', ['varm'], 'Nach er bei einem en-Wort: Grundform.'),
@@ -86,7 +86,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     f('De sælger ___ bil. (ihr, Plural)', ['deres'], 'Bei einem Subjekt im Plural steht deres.'),
   ],
   modalverber: [
-    c('„Du musst nicht kommen.“ heißt …', ['Du må ikke komme.', 'Du behøver ikke at komme.', 'Du vil ikke komme.'], 1, 'må ikke heißt „darf nicht“; „muss nicht“ heißt behøver ikke.'),
+    c('„Du musst nicht kommen.“ heißt …', ['Du behøver ikke at komme.', 'Du må ikke komme.', 'Du vil ikke komme.'], 0, 'må ikke heißt „darf nicht“; „muss nicht“ heißt behøver ikke.'),
     c('Was bedeutet „Hvad skal du lave i weekenden?“', ['Was hast du am Wochenende vor?', 'Was musstest du am Wochenende tun?', 'Was kannst du am Wochenende?'], 0, 'skal drückt oft einen Plan aus.'),
     c('„Er kann nicht kommen.“ heißt …', ['Han kan ikke komme.', 'Han kan ikke kommer.', 'Han ikke kan komme.'], 0, 'ikke hinter dem Modalverb, der Infinitiv am Ende.'),
     f('Må jeg ___ vinduet? (öffnen: åbne)', ['åbne'], 'Nach må steht der Infinitiv: åbne.'),
@@ -133,7 +133,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     c('„Das Auto wurde gestohlen.“ heißt …', ['Bilen blev stjålet.', 'Bilen var stjæle.', 'Bilen stjal.'], 0, 'blive + Partizip: blev stjålet.'),
     c('Vinduerne ___ hver uge.', ['vaskes', 'vasker', 'vaske'], 0, 's-Passiv für eine Gewohnheit: vaskes.'),
     f('Billetterne ___ på nettet. (verkaufen: sælge, s-Passiv)', ['sælges'], 'sælge + -s = sælges.'),
-    f('Filmen blev ___ af mange. (sehen: se)', ['set'], 'blive + Partizip: set.'),
+    f('Brevet skal ___ i dag. (lesen: læse, s-Passiv)', ['læses'], 'Nach einem Modalverb: læse + -s.'),
     f('Mødet blev ___ til fredag. (verlegen: flytte)', ['flyttet'], 'blive + Partizip: flyttet.'),
     f('Opgaven skal ___ i dag. (machen: lave, s-Passiv)', ['laves'], 'Nach einem Modalverb: lave + -s.'),
     f('Pakken blev ___ i går. (schicken: sende)', ['sendt'], 'blive + Partizip: sendt.'),
