@@ -1,4 +1,4 @@
-// `npm test`: typecheck, build, then every Vitest suite (unit, data, component and browser tests),
+// `npm test`: build, typecheck, then every Vitest suite (unit, data, component and browser tests),
 // ending with one line of totals read from Vitest's JSON report.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
@@ -11,11 +11,12 @@ function run(command, args) {
 }
 
 let failedSteps = 0
-console.log('▶ typecheck')
-if (run('tsc', ['--noEmit']) !== 0) failedSteps++
+// The build regenerates the route tree, which the typecheck then reads.
 console.log('▶ build')
 const built = run('npm', ['run', 'build', '--silent']) === 0
 if (!built) failedSteps++
+console.log('▶ typecheck')
+if (run('tsc', ['--noEmit']) !== 0) failedSteps++
 
 rmSync(REPORT, { force: true })
 mkdirSync('.vitest-reports', { recursive: true })
