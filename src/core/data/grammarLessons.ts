@@ -276,13 +276,13 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       {
         type: 'choice',
         q: 'Jeg har ___ penge.',
-        options: ['intet', 'ingen', 'ikke'],
+        options: ['intet', 'ingen', 'ingenting'],
         answer: 1,
-        why: 'penge ist Plural: ingen penge.',
+        why: 'penge ist Plural: ingen penge; ingenting steht allein.',
       },
       { type: 'fill', q: 'Hun taler ___ tysk. (nicht)', answer: ['ikke'], why: 'ikke steht hinter dem Verb.' },
-      { type: 'fill', q: 'Vi har ___ tid. (keine)', answer: ['ingen'], why: 'tid ist ein en-Wort: ingen tid.' },
-      { type: 'fill', q: 'Han siger ___. (nichts)', answer: ['ingenting', 'intet'], why: '„nichts“ heißt ingenting, förmlicher intet.' },
+      { type: 'fill', q: 'Der er ___ mælk i køleskabet. (keine)', answer: ['ingen'], why: 'mælk ist ein en-Wort: ingen mælk.' },
+      { type: 'fill', q: 'Han siger ___. (nichts, ein Wort)', answer: ['ingenting', 'intet'], why: '„nichts“ heißt ingenting, förmlicher intet.' },
     ],
   },
   {
@@ -378,7 +378,7 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
     sections: [
       {
         title: 'Modalverb und Infinitiv',
-        text: 'Das Modalverb trägt die Zeit, das zweite Verb steht im Infinitiv ohne at. vil heißt „wollen“, skal „sollen, müssen“ oder einen Plan, må „dürfen“ oder „müssen“, bør „sollte“. „nicht müssen“ heißt behøver ikke (at).',
+        text: 'Das Modalverb trägt die Zeit, das zweite Verb steht im Infinitiv ohne at. vil heißt „wollen“, skal „sollen, müssen“ und bei Plänen oft „werden“, må „dürfen“ oder „müssen“, bør „sollte“. „nicht müssen“ heißt behøver ikke (at).',
         examples: [
           { da: 'Jeg kan svømme.', de: 'Ich kann schwimmen.' },
           { da: 'Vi skal arbejde i morgen.', de: 'Wir müssen morgen arbeiten.' },
@@ -521,7 +521,7 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
         why: 'Im Nebensatz steht ikke vor dem Verb; danach folgt das Verb.',
       },
       { type: 'fill', q: 'Jeg tror, ___ det bliver regn. (dass)', answer: ['at'], why: '„dass“ heißt at.' },
-      { type: 'fill', q: 'Vi bliver hjemme, ___ det regner. (weil)', answer: ['fordi'], why: '„weil“ heißt fordi.' },
+      { type: 'fill', q: 'Vi bliver hjemme, ___ det regner. (weil)', answer: ['fordi', 'da'], why: '„weil“ heißt fordi oder da.' },
       { type: 'fill', q: 'Ring til mig, ___ du kommer hjem. (wenn)', answer: ['når'], why: 'Zeitliches „wenn“ heißt når.' },
     ],
   },
@@ -666,7 +666,7 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
         why: 'Das Reflexivpronomen zu vi ist os.',
       },
       { type: 'fill', q: 'Hun glæder ___ til weekenden. (sich)', answer: ['sig'], why: 'Zu hun gehört sig.' },
-      { type: 'fill', q: 'Jeg keder ___. (mich: langweilen)', answer: ['mig'], why: 'at kede sig: jeg keder mig.' },
+      { type: 'fill', q: 'Jeg keder ___. (mich)', answer: ['mig'], why: 'at kede sig: jeg keder mig.' },
       { type: 'fill', q: 'Skynd ___! (dich)', answer: ['dig'], why: 'at skynde sig, zu du: Skynd dig!' },
     ],
   },

@@ -27,7 +27,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
   praesens: [
     c('Präsens von „at gøre“?', ['gør', 'gøre', 'gører'], 0, 'at gøre ist unregelmäßig: gør.'),
     c('Welche Form passt: Vi ___ glade.', ['værer', 'er'], 1, 'at være → er, für alle Personen gleich.'),
-    c('„du schläfst“ heißt …', ['du sover', 'du soverer', 'du sove'], 0, 'sove + -r = sover, ohne eigene Endung für du.'),
+    c('„du schläfst“ heißt …', ['du sover', 'du soverer', 'du sove'], 0, 'sove + -r = sover; für du gibt es keine eigene Endung.'),
     f('Jeg ___ dig godt. (forstå)', ['forstår'], 'forstå + -r = forstår.'),
     f('Hvornår ___ toget? (komme)', ['kommer'], 'komme + -r = kommer.'),
     f('Han ___ avisen. (læse)', ['læser'], 'læse + -r = læser.'),
@@ -36,7 +36,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
   ],
   ordstilling: [
     c('„Morgen kommt er.“ heißt …', ['I morgen kommer han.', 'I morgen han kommer.'], 0, 'Das Verb steht an zweiter Stelle.'),
-    c('Frage zu „Jeg bor i Roskilde.“?', ['Hvornår bor du?', 'Hvor bor du?', 'Hvem bor du?'], 1, 'Nach dem Ort fragt man mit hvor.'),
+    c('Welche Frage passt zu „Jeg bor i Roskilde.“?', ['Hvornår bor du?', 'Hvor bor du?', 'Hvem bor du?'], 1, 'Nach dem Ort fragt man mit hvor.'),
     c('„Was machst du?“ heißt …', ['Hvad laver du?', 'Hvad du laver?', 'Laver hvad du?'], 0, 'Fragewort, dann Verb, dann Subjekt.'),
     c('Om lørdagen ___ fodbold.', ['spiller vi', 'vi spiller'], 0, 'Nach der Zeitangabe kommt zuerst das Verb.'),
     f('___ koster det? (Was …?)', ['hvad'], '„Was kostet das?“ – Hvad koster det?'),
@@ -91,7 +91,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     c('„Er kann nicht kommen.“ heißt …', ['Han kan ikke komme.', 'Han kan ikke kommer.', 'Han ikke kan komme.'], 0, 'ikke hinter dem Modalverb, der Infinitiv am Ende.'),
     f('Må jeg ___ vinduet? (öffnen: åbne)', ['åbne'], 'Nach må steht der Infinitiv: åbne.'),
     f('Vi skal ___ tidligt i morgen. (aufstehen: stå op)', ['stå op'], 'Nach skal steht der Infinitiv: stå op.'),
-    f('Han ___ ikke lide fisk. (mögen: … lide)', ['kan'], '„mögen“ heißt kunne lide: han kan ikke lide.'),
+    f('Han ___ ikke lide fisk. (mögen: kunne lide)', ['kan'], '„mögen“ heißt kunne lide, im Präsens kan lide.'),
     f('Jeg ___ lære at køre bil. (will)', ['vil'], '„wollen“ heißt vil.'),
     f('Hun må ___ hjemme i dag. (bleiben: blive)', ['blive'], 'Nach må steht der Infinitiv: blive.'),
   ],
@@ -115,9 +115,9 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     f('Skal vi gå ___ biografen? (ins Kino)', ['i'], 'Es heißt fest: gå i biografen.'),
     f('Jeg har boet her ___ 2019. (seit)', ['siden'], '„seit“ heißt siden.'),
     f('Toget kører ___ Hamburg til Kolding. (von)', ['fra'], 'Der Ausgangspunkt steht mit fra.'),
-    f('Vi mødes ___ stationen. (am Bahnhof)', ['på'], 'Bei vielen Orten steht på: på stationen.'),
+    f('Vi mødes ___ stationen. (am Bahnhof)', ['på', 'ved'], 'Bei vielen Orten steht på; ved heißt „bei“.'),
     f('Han går ___ parken. (durch)', ['gennem', 'igennem'], '„durch“ heißt gennem oder igennem.'),
-    f('Sukkeret står ___ koppen og kanden. (zwischen)', ['mellem'], '„zwischen“ heißt mellem.'),
+    f('Sukkeret står ___ koppen og kanden. (zwischen)', ['mellem', 'imellem'], '„zwischen“ heißt mellem oder imellem.'),
   ],
   bisaetninger: [
     c('„…, wenn sie nicht arbeitet“ heißt …', ['…, når hun ikke arbejder', '…, når hun arbejder ikke', '…, når ikke hun arbejder'], 0, 'Im Nebensatz steht ikke vor dem Verb.'),
