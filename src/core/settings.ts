@@ -9,6 +9,12 @@ export interface AppSettings {
   supabaseKey: string
   /** public address of the hosted web app, used for e-mail links from the desktop program */
   siteUrl: string
+  /** public reference sites linked from the pages */
+  tatoebaUrl: string
+  wiktionaryUrl: string
+  dictionaryUrl: string
+  licenseCcByUrl: string
+  licenseCcBySaUrl: string
 }
 
 /** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
@@ -16,12 +22,22 @@ export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
   supabaseUrl: 'VINDLO_SUPABASE_URL',
   supabaseKey: 'VINDLO_SUPABASE_KEY',
   siteUrl: 'VINDLO_SITE_URL',
+  tatoebaUrl: 'VINDLO_TATOEBA_URL',
+  wiktionaryUrl: 'VINDLO_WIKTIONARY_URL',
+  dictionaryUrl: 'VINDLO_DICTIONARY_URL',
+  licenseCcByUrl: 'VINDLO_LICENSE_CC_BY_URL',
+  licenseCcBySaUrl: 'VINDLO_LICENSE_CC_BY_SA_URL',
 }
 
 const COMMITTED_DEFAULTS: AppSettings = {
   supabaseUrl: '',
   supabaseKey: '',
   siteUrl: '',
+  tatoebaUrl: 'https://tatoeba.org',
+  wiktionaryUrl: 'https://en.wiktionary.org',
+  dictionaryUrl: 'https://ordnet.dk/ddo',
+  licenseCcByUrl: 'https://creativecommons.org/licenses/by/2.0/fr/',
+  licenseCcBySaUrl: 'https://creativecommons.org/licenses/by-sa/3.0/',
 }
 
 /** The name of the window global the server fills. */
