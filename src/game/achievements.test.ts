@@ -5,6 +5,7 @@ import { normalizeState } from '../core/normalizeState'
 import { defaultGame, defaultState } from '../core/stateDefaults'
 import { getState, replaceState } from '../core/store'
 import type { CefrLevel, GameState, LearningState, ScoreRecord, WordProgress } from '../core/types'
+import { GRAMMAR_LESSONS } from '../core/grammar'
 import { VOCABULARY } from '../core/vocabulary'
 import {
   ACHIEVEMENTS,
@@ -227,6 +228,18 @@ describe('every achievement at its threshold', () => {
       unlockAchievements(defaultGame(), { ...defaultState(), progress }, at).unlocked.map((x) => x.id)
     expect(unlocked(all)).toContain('lvlA1')
     expect(unlocked(missingOne)).not.toContain('lvlA1')
+  })
+
+  it('counts the built-in lessons for the grammar achievements', () => {
+    const done = (lessonIds: string[]) => Object.fromEntries(lessonIds.map((id) => [id, score(7, 10, true)]))
+    const at = new Date(2026, 0, 5, 12).getTime()
+    const unlocked = (grammar: LearningState['grammar']) =>
+      unlockAchievements(defaultGame(), { ...defaultState(), grammar }, at).unlocked.map((x) => x.id)
+    const lessonIds = GRAMMAR_LESSONS.map((l) => l.id)
+    expect(lessonIds).toHaveLength(16)
+    expect(unlocked(done(lessonIds))).toEqual(['gram1', 'gram5', 'gram10', 'gramAll'])
+    expect(unlocked(done(lessonIds.slice(1)))).toEqual(['gram1', 'gram5', 'gram10'])
+    expect(unlocked({ ...done(lessonIds.slice(0, 4)), unknown: score(7, 10, true) })).toEqual(['gram1'])
   })
 })
 

@@ -1,6 +1,7 @@
 // Achievements: lasting milestones over the game counters and the learning state. Each unlocks once,
 // pays gems by its tier, and is announced to the listeners after the change that found it is stored.
 import { weekStart } from '../core/calendar'
+import { GRAMMAR_LESSONS } from '../core/grammar'
 import { getState, updateGame } from '../core/store'
 import type { CefrLevel, GameState, LearningState, Word } from '../core/types'
 import { VOCABULARY } from '../core/vocabulary'
@@ -31,8 +32,7 @@ export interface Achievement {
 
 export type AchievementListener = (achievement: Achievement) => void
 
-// Lessons join the course once the grammar lessons are built in; until then no lesson counts.
-const DEFAULT_COURSE: Course = { words: VOCABULARY, lessonIds: [] }
+const DEFAULT_COURSE: Course = { words: VOCABULARY, lessonIds: GRAMMAR_LESSONS.map((lesson) => lesson.id) }
 
 const wordsByLevel = new WeakMap<Course, Map<CefrLevel, string[]>>()
 
