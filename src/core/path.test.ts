@@ -15,6 +15,7 @@ import {
 } from './path'
 import { defaultState } from './stateDefaults'
 import type { CefrLevel, LearningState, ScoreRecord, Word, WordProgress } from './types'
+import { VOCABULARY } from './vocabulary'
 
 const LEVELS: CefrLevel[] = ['A1', 'A2', 'B1', 'B2']
 const TOPIC_IDS = ['alpha', 'beta', 'gamma']
@@ -235,7 +236,50 @@ describe('word order and path decks', () => {
 })
 
 describe('the built-in path', () => {
-  it('is built once and handed out as the same list', () => {
-    expect(pathSteps()).toBe(pathSteps())
+  // Level: steps in order; a word step as topic-k with its number of words.
+  const EXPECTED = {
+    A1: 'basis-1 16, basis-2 16, basis-3 16, g-artikel, menschen-1 21, zeit-1 16, zeit-2 16, g-pronomen, zeit-3 16, essen-1 15, essen-2 15, g-praesens, essen-3 13, wohnen-1 12, wohnen-2 11, g-ordstilling, koerper-1 21, arbeit-1 14, reisen-1 13, g-flertal, reisen-2 13, stadt-1 17, stadt-2 16, g-negation, natur-1 14, natur-2 14, verben-1 17, verben-2 17, adjektive-1 18, adjektive-2 17, gefuehle-1 6, medien-1 18, kleinwoerter-1 19, kleinwoerter-2 18, redewendungen-1 18',
+    A2: 'basis-1 7, menschen-1 14, zeit-1 13, g-adjektiver, essen-1 19, wohnen-1 20, koerper-1 19, g-possessiv, arbeit-1 17, reisen-1 20, stadt-1 13, g-modalverber, natur-1 10, verben-1 14, adjektive-1 18, g-datid, gefuehle-1 16, medien-1 12, kleinwoerter-1 15, g-praepositioner, redewendungen-1 13',
+    B1: 'menschen-1 16, zeit-1 9, essen-1 6, g-bisaetninger, wohnen-1 8, koerper-1 9, arbeit-1 14, g-passiv, reisen-1 5, stadt-1 2, natur-1 6, g-relativ, verben-1 17, adjektive-1 4, gefuehle-1 20, g-komparativ, medien-1 5, kleinwoerter-1 9, redewendungen-1 9, g-refleksiv',
+    B2: 'haeufig-1 14, haeufig-2 14, haeufig-3 14, haeufig-4 14, haeufig-5 14',
+  }
+  const expected = Object.entries(EXPECTED).flatMap(([level, steps]) =>
+    steps.split(', ').map((entry) => {
+      const [name, size] = entry.split(' ')
+      return name.startsWith('g-') ? name : `w-${level}-${name} ${size}`
+    }),
+  )
+
+  it('has the 81 steps of the built-in words and lessons, in order and with their sizes', () => {
+    const steps = pathSteps()
+    expect(steps.map((s) => (s.kind === 'grammar' ? s.id : `${s.id} ${s.wordIds.length}`))).toEqual(expected)
+    expect(steps.map((s) => s.n)).toEqual([...Array(81).keys()].map((i) => i + 1))
+    const counts = LEVELS.map((level) => [level, ...['words', 'grammar'].map((kind) => steps.filter((s) => s.level === level && s.kind === kind).length)])
+    expect(counts).toEqual([['A1', 29, 6], ['A2', 16, 5], ['B1', 15, 5], ['B2', 5, 0]])
+    expect(pathSteps()).toBe(steps)
+  })
+
+  it.each([
+    [1, 'w-A1-basis-1', 'Basis & Höflichkeit 1'],
+    [4, 'g-artikel', 'en und et – die Artikel'],
+    [5, 'w-A1-menschen-1', 'Menschen & Familie'],
+    [81, 'w-B2-haeufig-5', 'Häufige Wörter (B2) 5'],
+  ])('step %i is %s, titled %j', (n, id, title) => {
+    expect(pathSteps()[n - 1]).toMatchObject({ n, id, title })
+  })
+
+  it('turns a word step into its practice list', () => {
+    const deck = pathDeck('pfad:w-A2-zeit-1')
+    expect(deck).toMatchObject({ id: 'pfad:w-A2-zeit-1', name: 'Pfad 38: Zahlen & Zeit', emoji: '\u{1F552}', kind: 'smart' })
+    expect(deck?.wordIds).toHaveLength(13)
+    expect([pathDeck('pfad:g-datid'), pathDeck('pfad:nope'), pathDeck('alle')]).toEqual([undefined, undefined, undefined])
+  })
+
+  it('gives every built-in word one place, the first step holding places 0 to 15', () => {
+    const order = pathWordOrder()
+    expect(order.size).toBe(VOCABULARY.length)
+    expect(VOCABULARY.every((w) => order.has(w.id))).toBe(true)
+    expect([...order.values()].sort((a, b) => a - b)).toEqual([...Array(902).keys()])
+    expect(pathSteps()[0].wordIds.map((id) => order.get(id))).toEqual([...Array(16).keys()])
   })
 })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { addDays } from './calendar'
 import { applyGrade, newProgress } from './fsrs'
 import type { GrammarLesson } from './grammar'
-import { buildPathSteps, pathWordOrder } from './path'
+import { buildPathSteps, pathSteps, pathWordOrder } from './path'
 import { planNewWordIds, planStatus, weekStart, type PlanSource } from './plan'
 import { defaultState } from './stateDefaults'
 import type { CefrLevel, LearningState, LearningTarget, ScoreRecord, Word, WordProgress } from './types'
@@ -295,6 +295,28 @@ describe('planNewWordIds', () => {
 
   it('gives nothing for an unknown level', () => {
     expect(planNewWordIds(stateWith({ target: target('C2', 30) }), src)).toEqual([])
+  })
+})
+
+describe('the plan over the built-in words and lessons', () => {
+  it.each([
+    ['A1', 453, 6],
+    ['A2', 693, 11],
+    ['B1', 832, 16],
+    ['B2', 902, 16],
+  ])('target %s: %i words, %i lessons', (level, totalWords, lessonsTotal) => {
+    expect(planStatus(stateWith({ target: target(level, 30) }), TODAY)).toMatchObject({ totalWords, lessonsTotal })
+  })
+
+  it('asks 16 new words a day and 2 lessons a week for A1 in 30 days', () => {
+    const status = planStatus(stateWith({ target: target('A1', 30) }), TODAY)!
+    expect([status.quotaToday, status.lessonsPerWeek, status.nextLesson?.id]).toEqual([16, 2, 'artikel'])
+  })
+
+  it('lists the A2 scope in path order, beginning with the first section', () => {
+    const ids = planNewWordIds(stateWith({ target: target('A2', 30) }))
+    expect(ids).toHaveLength(693)
+    expect(ids.slice(0, 16)).toEqual(pathSteps()[0].wordIds)
   })
 })
 
