@@ -3,6 +3,7 @@ import {
   ACCESSORIES, FOODS, FURNITURE, ROOMS, SKINS, SLOT_POS, SPECIES, SPECIES_BY_ID, WALLPAPERS,
   emojiPicture, owl_default,
 } from './catalogues'
+import { PICTURES } from './pictures'
 
 const PICTURE_NAMES = [
   'fox', 'cat', 'dog', 'owl', 'aeble', 'fisk', 'poelse', 'smoerrebroed', 'kanelsnegl', 'wienerbroed',
@@ -78,11 +79,15 @@ describe('catalogue tables', () => {
   })
 
   it('uses each of the 35 drawn pictures exactly once, and emoji pictures for the rest', () => {
-    const imgs = [...SPECIES, ...FOODS, ...ACCESSORIES, ...FURNITURE].map((row) => row.img)
-    const drawn = imgs.filter((img) => img.startsWith('/assets/'))
-    const names = drawn.map((img) => img.slice('/assets/'.length).split(/[.-]/)[0])
-    expect(names.sort()).toEqual([...PICTURE_NAMES].sort())
-    expect(imgs.filter((img) => !img.startsWith('/assets/')).every((img) => img.startsWith('data:image/svg+xml;utf8,'))).toBe(true)
+    const rows = [...SPECIES, ...FOODS, ...ACCESSORIES, ...FURNITURE]
+    const byAddress = new Map<string, string>(Object.entries(PICTURES).map(([name, url]) => [url, name]))
+    const drawn = rows.filter((row) => byAddress.has(row.img))
+    expect(drawn.map((row) => byAddress.get(row.img)).sort()).toEqual([...PICTURE_NAMES].sort())
+    // Each drawn picture sits on the row it is named after.
+    expect(drawn.every((row) => byAddress.get(row.img) === row.id)).toBe(true)
+    const others = rows.filter((row) => !byAddress.has(row.img))
+    expect(others).toHaveLength(rows.length - 35)
+    expect(others.every((row) => row.img.startsWith('data:image/svg+xml;utf8,'))).toBe(true)
   })
 
   it('draws the emojis that need a variation selector with it', () => {

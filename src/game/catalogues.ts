@@ -1,14 +1,9 @@
 // The game's fixed tables: pet species, foods, furs, accessories, furniture, rooms, wallpapers.
 // Pages show the rows in table order; the purchase and pet rules look prices and values up here.
 import type { Species as SpeciesId } from '../core/types'
+import { PICTURES, type PictureName } from './pictures'
 
-/** The drawn pictures; each is a WebP file under /assets/ whose name starts with its picture name. */
-export type PictureName =
-  | 'fox' | 'cat' | 'dog' | 'owl'
-  | 'aeble' | 'fisk' | 'poelse' | 'smoerrebroed' | 'kanelsnegl' | 'wienerbroed' | 'is' | 'lagkage'
-  | 'muetze' | 'brille' | 'wikinger' | 'schleife' | 'schal' | 'krone'
-  | 'pflanze' | 'teppich' | 'bild' | 'lampe' | 'regal' | 'sessel' | 'ofen' | 'bett' | 'kuehlschrank'
-  | 'herd' | 'tisch' | 'schrank' | 'teddy' | 'blumen' | 'baum' | 'bank' | 'vogelhaus'
+export type { PictureName }
 
 export type SlotName = 'head' | 'eyes' | 'neck'
 
@@ -102,12 +97,9 @@ export interface SlotPosition {
   w: number
 }
 
-/**
- * Address of a drawn picture. Until the generated picture table is wired in, the address follows
- * the served file name directly.
- */
+/** Address of a drawn picture, as the build serves it. */
 function picture(name: PictureName): string {
-  return `/assets/${name}.webp`
+  return PICTURES[name]
 }
 
 /** A picture made of one emoji, as an inline SVG data address. */
