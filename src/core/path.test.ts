@@ -112,8 +112,8 @@ describe('path order', () => {
   const wordArb = fc.record({ level: fc.constantFrom(...LEVELS), theme: fc.constantFrom(...TOPIC_IDS, 'delta') })
   const lessonArb = fc.constantFrom(...LEVELS.slice(0, 3))
 
-  it('places every known word once and every lesson once, after 3·(j+1) of its level’s word steps at most', () => {
-    fc.assert(
+  it('places every known word once and every lesson once, after 3·(j+1) of its level’s word steps at most', async () => {
+    await fc.assert(
       fc.property(fc.array(wordArb, { maxLength: 300 }), fc.array(lessonArb, { maxLength: 12 }), (raw, lessonLevels) => {
         const table = raw.map((w, i) => ({ id: `w${i}`, da: 'x', de: 'y', pos: 'Verb' as const, ...w }))
         const lessons = lessonLevels.map((level, i) => lesson(`l${i}`, level))

@@ -229,7 +229,7 @@ describe('planStatus', () => {
     expect(planNewWordIds(stateWith({ target: 7 as unknown as LearningTarget }), FIXTURE)).toEqual([])
   })
 
-  it('keeps its figures in range for any progress and any target', () => {
+  it('keeps its figures in range for any progress and any target', async () => {
     const small = planSource([...words('A1', 'alpha', 12), ...words('A2', 'beta', 8)], [lesson('a', 'A1'), lesson('b', 'A2')])
     const ids = small.words.map((w) => w.id)
     // a card never answered (reps 0) has no first day, as the scheduler makes it
@@ -239,7 +239,7 @@ describe('planStatus', () => {
         .record({ reps: fc.integer({ min: 1, max: 5 }), intervalDays: fc.nat(40), due: fc.integer({ min: -10, max: 10 }), first: fc.integer({ min: -3, max: 0 }) })
         .map((c) => ({ ...newProgress(TODAY), reps: c.reps, stability: 1, intervalDays: c.intervalDays, due: addDays(TODAY, c.due), first: addDays(TODAY, c.first) })),
     )
-    fc.assert(
+    await fc.assert(
       fc.property(
         fc.dictionary(fc.constantFrom(...ids), cardArb),
         fc.constantFrom('A1', 'A2', 'B1', 'B2', 'X'),

@@ -213,8 +213,8 @@ describe('game invariants over random play', () => {
     fc.record({ kind: fc.constant('wall' as const), id: fc.constantFrom(...WALLPAPERS.map((r) => r.id)), room: fc.constantFrom('wohnzimmer', 'kueche', 'garten', undefined) }),
   )
 
-  it('keeps balances, stocks and ownership valid, and the normaliser keeps the game as it is', () => {
-    fc.assert(
+  it('keeps balances, stocks and ownership valid, and the normaliser keeps the game as it is', async () => {
+    await fc.assert(
       fc.property(fc.boolean(), fc.array(action, { maxLength: 60 }), (adopted, actions) => {
         let now = NOW
         let g: GameState = adopted ? game() : defaultGame()
