@@ -15,6 +15,8 @@ export interface AppSettings {
   dictionaryUrl: string
   licenseCcByUrl: string
   licenseCcBySaUrl: string
+  /** folder of the dictionary's MP3 recordings; a recording path and ".mp3" follow it */
+  dictionaryAudioBase: string
 }
 
 /** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
@@ -27,6 +29,7 @@ export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
   dictionaryUrl: 'VINDLO_DICTIONARY_URL',
   licenseCcByUrl: 'VINDLO_LICENSE_CC_BY_URL',
   licenseCcBySaUrl: 'VINDLO_LICENSE_CC_BY_SA_URL',
+  dictionaryAudioBase: 'VINDLO_DICTIONARY_AUDIO_BASE',
 }
 
 const COMMITTED_DEFAULTS: AppSettings = {
@@ -38,6 +41,7 @@ const COMMITTED_DEFAULTS: AppSettings = {
   dictionaryUrl: 'https://ordnet.dk/ddo',
   licenseCcByUrl: 'https://creativecommons.org/licenses/by/2.0/fr/',
   licenseCcBySaUrl: 'https://creativecommons.org/licenses/by-sa/3.0/',
+  dictionaryAudioBase: 'https://static.ordnet.dk/mp3/',
 }
 
 /** The name of the window global the server fills. */
