@@ -28,7 +28,7 @@ describe('start page', () => {
     const html = await response.text()
     expect(html).toContain('Heute beantwortet')
     expect(html).toContain('0 Antworten')
-    expect(html).toContain('<title>Vindlo – Dänisch Vokabeln lernen</title>')
+    expect(html).toContain('<title>Vindlo – Dänische Vokabeln üben (A1–B2)</title>')
     expect(html).toContain('name="theme-color" content="#c8102e"')
     expect(html).toMatch(/<html lang="de"/)
   })

@@ -1,7 +1,9 @@
-import { createRootRoute, HeadContent, Outlet, Scripts } from '@tanstack/react-router'
-import type { ReactNode } from 'react'
-import { useEffect } from 'react'
+import { createRootRoute } from '@tanstack/react-router'
+import { DocumentShell } from '../shell/DocumentShell'
+import { HEAD_SCRIPT } from '../shell/headScript'
 import { NotFoundPage } from '../shell/NotFoundPage'
+import { RootComponent } from '../shell/RootComponent'
+import { RootErrorPage } from '../shell/RootErrorPage'
 import appCss from '../styles/app.css?url'
 
 const TITLE = 'Vindlo – Dänisch Vokabeln lernen'
@@ -29,30 +31,10 @@ export const Route = createRootRoute({
       { rel: 'manifest', href: '/manifest.webmanifest' },
       { rel: 'apple-touch-icon', href: '/apple-touch-icon.png?v=2' },
     ],
+    scripts: [{ children: HEAD_SCRIPT }],
   }),
   shellComponent: DocumentShell,
   component: RootComponent,
   notFoundComponent: NotFoundPage,
+  errorComponent: RootErrorPage,
 })
-
-function DocumentShell({ children }: { children: ReactNode }) {
-  return (
-    <html lang="de" suppressHydrationWarning>
-      <head>
-        <HeadContent />
-      </head>
-      <body>
-        {children}
-        <Scripts />
-      </body>
-    </html>
-  )
-}
-
-function RootComponent() {
-  useEffect(() => {
-    // Browser tests wait for this before they click: earlier clicks do nothing.
-    document.documentElement.setAttribute('data-hydrated', 'true')
-  }, [])
-  return <Outlet />
-}

@@ -20,7 +20,7 @@ function HomePage() {
   const answered = todayAnswers(state)
   const due = dueCount(state)
   return (
-    <main className="mx-auto flex max-w-xl flex-col gap-6 px-4 py-10">
+    <div className="mx-auto flex max-w-xl flex-col gap-6 py-6">
       <header className="flex items-center justify-between gap-4">
         <h1 className="text-3xl font-bold tracking-tight">Vindlo</h1>
         <button
@@ -47,7 +47,7 @@ function HomePage() {
           </p>
         </div>
       </section>
-    </main>
+    </div>
   )
 }
 

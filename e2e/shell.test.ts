@@ -1,0 +1,140 @@
+import AxeBuilder from 'axe-core'
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
+import { startTestServer, type TestServer } from './support/server'
+
+let server: TestServer
+let browser: Browser
+
+beforeAll(async () => {
+  server = await startTestServer()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.stop()
+})
+
+const DEVICES: Record<string, BrowserContextOptions> = {
+  phone: { viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+  tablet: { viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+  desktop: { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } },
+}
+
+async function open(options: BrowserContextOptions, path = '/'): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const context = await browser.newContext(options)
+  const page = await context.newPage()
+  const errors = collectErrors(page)
+  await page.goto(`${server.url}${path}`)
+  await waitForHydration(page)
+  return { page, errors, close: () => context.close() }
+}
+
+const rootAttr = (page: Page, name: string) => page.evaluate((n) => document.documentElement.getAttribute(n), name)
+
+describe('UI mode before the first paint', () => {
+  it.each([
+    ['mouse window 700 px', { viewport: { width: 700, height: 800 }, screen: { width: 1920, height: 1080 } }, 'phone'],
+    ['mouse window 800 px', { viewport: { width: 800, height: 800 }, screen: { width: 1920, height: 1080 } }, 'desktop'],
+    ['tablet portrait', DEVICES.tablet, 'tablet'],
+    ['tablet landscape', { viewport: { width: 1180, height: 820 }, screen: { width: 1180, height: 820 }, isMobile: true, hasTouch: true }, 'desktop'],
+    ['phone', DEVICES.phone, 'phone'],
+  ] as [string, BrowserContextOptions, string][])('%s → %s', async (_name, options, mode) => {
+    const { page, close } = await open(options)
+    expect(await rootAttr(page, 'data-ui')).toBe(mode)
+    await close()
+  })
+
+  it('scales a phone showing a 980 px layout back to its width', async () => {
+    // Without a viewport meta width the page would be laid out at 980 px; emulate that layout width.
+    const { page, close } = await open({ ...DEVICES.phone, viewport: { width: 980, height: 2117 }, deviceScaleFactor: 2.625 })
+    expect(await rootAttr(page, 'data-ui')).toBe('phone')
+    expect(await rootAttr(page, 'data-ui-info')).toMatch(/^980x390x2\.51x/)
+    expect(Number(await page.evaluate(() => document.documentElement.style.zoom))).toBeCloseTo(980 / 390, 4)
+    await close()
+  })
+
+  it('puts a bought interface style on the root before any module script runs', async () => {
+    const context = await browser.newContext(DEVICES.desktop)
+    await context.addInitScript(() => {
+      localStorage.setItem('dansk-vokabel-v1', JSON.stringify({ progress: {}, uiStyle: 'apple', game: { owned: ['style-apple'] } }))
+    })
+    await context.route('**/assets/*.js', (route) => route.abort())
+    const page = await context.newPage()
+    await page.goto(`${server.url}/`)
+    expect(await rootAttr(page, 'data-style')).toBe('apple')
+    expect(await rootAttr(page, 'data-ui')).toBe('desktop')
+    await context.close()
+  })
+})
+
+describe('root attributes', () => {
+  it('come back at once when the root loses them', async () => {
+    const { page, close } = await open(DEVICES.desktop)
+    await page.getByRole('button', { name: 'Dunkler Modus' }).click()
+    await page.evaluate(() => {
+      const root = document.documentElement
+      root.removeAttribute('data-ui')
+      root.removeAttribute('data-theme')
+      root.classList.remove('dark')
+    })
+    await expect.poll(() => rootAttr(page, 'data-ui')).toBe('desktop')
+    expect(await rootAttr(page, 'data-theme')).toBe('norden')
+    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
+    await close()
+  })
+})
+
+describe('frame', () => {
+  it('shows the phone header and tab bar on a phone and opens the "Mehr" drawer', async () => {
+    const { page, close, errors } = await open(DEVICES.phone)
+    const tabs = page.getByRole('navigation', { name: 'Hauptnavigation' })
+    await expect.poll(() => tabs.getByRole('link', { name: 'Start' }).getAttribute('aria-current')).toBe('page')
+    expect(await page.getByRole('link', { name: '50 Münzen – zum Shop' }).isVisible()).toBe(true)
+    expect(await page.getByRole('navigation', { name: 'Bereiche' }).isVisible()).toBe(false)
+    await page.getByRole('button', { name: 'Mehr' }).click()
+    const drawer = page.getByRole('dialog', { name: 'Mehr' })
+    await drawer.waitFor()
+    expect(await drawer.getByRole('link', { name: 'Fach: VWL' }).isVisible()).toBe(true)
+    await drawer.getByRole('link', { name: 'Impressum' }).click()
+    await expect.poll(() => page.getByRole('heading', { name: 'Seite nicht gefunden' }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('dialog', { name: 'Mehr' }).count()).toBe(0)
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([])
+    await close()
+  })
+
+  it('shows the section navigation on a desktop with the current section marked', async () => {
+    const { page, close } = await open(DEVICES.desktop)
+    const sections = page.getByRole('navigation', { name: 'Bereiche' })
+    expect(await sections.getByRole('link', { name: 'Lernen' }).getAttribute('aria-current')).toBe('page')
+    expect(await page.getByRole('link', { name: 'Übersicht' }).getAttribute('aria-current')).toBe('page')
+    expect(await page.getByRole('button', { name: 'Mehr' }).isVisible()).toBe(false)
+    expect(await page.getByRole('contentinfo').isVisible()).toBe(true)
+    await close()
+  })
+
+  it('answers an unknown path with status 404 and the not-found page inside the frame', async () => {
+    const response = await fetch(`${server.url}/nirgendwo`)
+    expect(response.status).toBe(404)
+    const { page, close } = await open(DEVICES.desktop, '/nirgendwo')
+    await page.getByRole('link', { name: 'Zur Startseite' }).click()
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/')
+    await close()
+  })
+})
+
+describe('accessibility', () => {
+  it.each(Object.keys(DEVICES))('the frame in %s mode has no serious or critical axe violations', async (mode) => {
+    const { page, close } = await open(DEVICES[mode])
+    await page.addScriptTag({ content: AxeBuilder.source })
+    const violations = await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+      const result = await axe.run(document, { resultTypes: ['violations'] })
+      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+    })
+    expect(violations).toEqual([])
+    await close()
+  })
+})

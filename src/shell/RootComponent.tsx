@@ -1,0 +1,75 @@
+import { Outlet, useRouterState } from '@tanstack/react-router'
+import { useEffect } from 'react'
+import { Toaster, toast } from 'sonner'
+import { applyTheme } from '../core/store'
+import { AppFooter } from './AppFooter'
+import { AppHeader } from './AppHeader'
+import { InstallHint } from './InstallHint'
+import { framePath, isSubjectPath } from './navigation'
+import { PageWrapper } from './PageWrapper'
+import { useUiMode } from './uiMode'
+
+type UiWindow = Window & { __uiCalc?: () => void }
+
+/** Brings back UI mode and design attributes when the root element lost them. */
+function watchRootAttributes(): () => void {
+  const root = document.documentElement
+  const check = () => {
+    if (root.hasAttribute('data-ui')) return
+    ;(window as UiWindow).__uiCalc?.()
+    applyTheme()
+  }
+  check()
+  const observer = new MutationObserver(check)
+  observer.observe(root, { attributes: true, attributeFilter: ['data-ui'] })
+  return () => observer.disconnect()
+}
+
+function Notices() {
+  const phone = useUiMode() === 'phone'
+  return <Toaster position="top-center" richColors closeButton offset={phone ? { top: 'calc(3.75rem + env(safe-area-inset-top))' } : undefined} />
+}
+
+export function RootComponent() {
+  const path = framePath(useRouterState({ select: (s) => s.location.pathname }))
+
+  useEffect(() => {
+    const stopWatching = watchRootAttributes()
+    let stopAchievements: (() => void) | undefined
+    let unmounted = false
+    // The achievement tables are large; the listener is attached once they have loaded.
+    void import('../game/achievements').then(({ onAchievement, achievementGems }) => {
+      if (unmounted) return
+      stopAchievements = onAchievement((a) => {
+        toast.success(`${a.icon} Erfolg: ${a.name}`, { description: `${a.desc} · +${achievementGems(a)} 💎` })
+      })
+    })
+    // Browser tests wait for this before they click: earlier clicks do nothing.
+    document.documentElement.setAttribute('data-hydrated', 'true')
+    return () => {
+      unmounted = true
+      stopWatching()
+      stopAchievements?.()
+    }
+  }, [])
+
+  if (isSubjectPath(path)) {
+    return (
+      <>
+        <Outlet />
+        <Notices />
+      </>
+    )
+  }
+  return (
+    <div className="flex min-h-[calc(100dvh/var(--ui-zoom,1))] flex-col">
+      <AppHeader />
+      <PageWrapper>
+        <Outlet />
+        <Notices />
+      </PageWrapper>
+      <AppFooter />
+      <InstallHint />
+    </div>
+  )
+}

@@ -1,0 +1,75 @@
+import * as fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { validateLookupSearch, validatePracticeSearch, validateSettingsSearch } from './routeSearch'
+
+describe('validatePracticeSearch', () => {
+  it('fills the defaults for an empty search, keys in their order, no flags', () => {
+    const s = validatePracticeSearch({})
+    expect(s).toEqual({ deck: 'alle', modus: 'karte', richtung: 'da-de', anzahl: 20 })
+    expect(Object.keys(s)).toEqual(['deck', 'modus', 'richtung', 'anzahl'])
+  })
+
+  it.each([
+    [100, 60],
+    [3, 5],
+    [-3, 5],
+    [0, 20],
+    ['abc', 20],
+    [7.5, 7.5],
+    ['12', 12],
+    ['', 20],
+    [null, 20],
+  ])('anzahl %j gives %d', (anzahl, expected) => {
+    expect(validatePracticeSearch({ anzahl }).anzahl).toBe(expected)
+  })
+
+  it.each([
+    [{ sofort: 'false' }, {}],
+    [{ sofort: 1 }, {}],
+    [{ sofort: 'true', zufall: true, challenge: 'true' }, { sofort: true, zufall: true, challenge: true }],
+    [{ pfad: '' }, {}],
+    [{ pfad: 'A1:basis' }, { pfad: 'A1:basis' }],
+    [{ deck: '' }, { deck: '' }],
+    [{ deck: 5 }, { deck: 'alle' }],
+    [{ modus: 'Tippen' }, { modus: 'karte' }],
+    [{ modus: 'lueckewahl' }, { modus: 'lueckewahl' }],
+    [{ richtung: 'DE-DA' }, { richtung: 'da-de' }],
+    [{ richtung: 'mix' }, { richtung: 'mix' }],
+  ])('%j', (input, expected) => {
+    expect(validatePracticeSearch(input)).toMatchObject(expected)
+    const out = validatePracticeSearch(input) as unknown as Record<string, unknown>
+    for (const key of ['sofort', 'zufall', 'challenge', 'pfad']) {
+      if (!(key in expected)) expect(out).not.toHaveProperty(key)
+    }
+  })
+
+  it('is stable on its own output and never fails', async () => {
+    await fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom('deck', 'modus', 'richtung', 'anzahl', 'sofort', 'zufall', 'challenge', 'pfad', 'x'), fc.jsonValue()), (search) => {
+        const once = validatePracticeSearch(search)
+        expect(validatePracticeSearch({ ...once })).toEqual(once)
+        expect(once.anzahl).toBeGreaterThanOrEqual(5)
+        expect(once.anzahl).toBeLessThanOrEqual(60)
+      }),
+    )
+  })
+})
+
+describe('settings and lookup searches', () => {
+  it.each([
+    [{ tab: 'konto' }, {}],
+    [{ tab: 'ton' }, { tab: 'ton' }],
+    [{}, {}],
+  ])('settings %j gives %j', (input, expected) => {
+    expect(validateSettingsSearch(input)).toEqual(expected)
+  })
+
+  it.each([
+    [{ q: '' }, {}],
+    [{ q: 'hus' }, { q: 'hus' }],
+    [{ q: ' ' }, { q: ' ' }],
+    [{ q: 7 }, {}],
+  ])('lookup %j gives %j', (input, expected) => {
+    expect(validateLookupSearch(input)).toEqual(expected)
+  })
+})

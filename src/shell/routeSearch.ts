@@ -1,0 +1,57 @@
+// Validators of the search parameters of the Danish routes. Each turns any incoming search into a
+// valid record, so an invalid address never fails a navigation.
+import type { PracticeDirection, PracticeMode } from '../core/types'
+
+export interface PracticeSearch {
+  deck: string
+  modus: PracticeMode
+  richtung: PracticeDirection
+  anzahl: number
+  sofort?: true
+  zufall?: true
+  challenge?: true
+  pfad?: string
+}
+
+export const PRACTICE_MODES: readonly PracticeMode[] = ['karte', 'auswahl', 'tippen', 'hoeren', 'luecke', 'lueckewahl']
+
+const flag = (v: unknown): v is true | 'true' => v === true || v === 'true'
+
+export function validatePracticeSearch(search: Record<string, unknown>): PracticeSearch {
+  const out: PracticeSearch = {
+    deck: typeof search.deck === 'string' ? search.deck : 'alle',
+    modus: PRACTICE_MODES.includes(search.modus as PracticeMode) ? (search.modus as PracticeMode) : 'karte',
+    richtung: search.richtung === 'de-da' ? 'de-da' : search.richtung === 'mix' ? 'mix' : 'da-de',
+    anzahl: practiceCount(search.anzahl),
+  }
+  if (flag(search.sofort)) out.sofort = true
+  if (flag(search.zufall)) out.zufall = true
+  if (flag(search.challenge)) out.challenge = true
+  if (typeof search.pfad === 'string' && search.pfad !== '') out.pfad = search.pfad
+  return out
+}
+
+function practiceCount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  const count = !n || Number.isNaN(n) ? 20 : n
+  return Math.min(60, Math.max(5, count))
+}
+
+export const SETTINGS_TABS = ['design', 'lernen', 'ton', 'daten'] as const
+export type SettingsTab = (typeof SETTINGS_TABS)[number]
+
+export interface SettingsSearch {
+  tab?: SettingsTab
+}
+
+export function validateSettingsSearch(search: Record<string, unknown>): SettingsSearch {
+  return SETTINGS_TABS.includes(search.tab as SettingsTab) ? { tab: search.tab as SettingsTab } : {}
+}
+
+export interface LookupSearch {
+  q?: string
+}
+
+export function validateLookupSearch(search: Record<string, unknown>): LookupSearch {
+  return typeof search.q === 'string' && search.q !== '' ? { q: search.q } : {}
+}
