@@ -1,0 +1,380 @@
+// The speech service behind POST /api/tts: Danish text in, WAV audio out, made on this machine by
+// eSpeak NG. The synthesiser is started directly (never through a shell) with the text on its
+// standard input, so no text can become an option or a command. Replies are kept by text in a
+// bounded memo; every client address has its own request budget per minute.
+import { spawn } from 'node:child_process'
+
+/** Longest text the service speaks, in characters (code points). */
+export const MAX_TEXT_CHARS = 300
+/** Largest request body read; a 300-character text fits many times over, even fully escaped. */
+export const MAX_BODY_BYTES = 16_384
+
+export const DEFAULT_REQUESTS_PER_MINUTE = 60
+
+export type TextCheck = { ok: true; text: string } | { ok: false; status: 400 | 413 | 415; message: string }
+
+export const MESSAGES = {
+  contentType: 'Die Anfrage muss JSON sein (Content-Type: application/json).',
+  tooLarge: 'Die Anfrage ist zu groß.',
+  notJson: 'Der Inhalt der Anfrage ist kein gültiges JSON.',
+  noText: 'Es fehlt der Text im Feld „text“.',
+  empty: 'Der Text ist leer.',
+  tooLong: `Der Text ist zu lang (höchstens ${MAX_TEXT_CHARS} Zeichen).`,
+  rateLimited: 'Zu viele Anfragen. Bitte warte einen Moment.',
+  unavailable: 'Die Sprachausgabe ist gerade nicht verfügbar.',
+  method: 'Nur POST ist erlaubt.',
+} as const
+
+/** True for "application/json", with or without parameters such as a charset. */
+export function isJsonContentType(header: string | null): boolean {
+  if (!header) return false
+  return header.split(';')[0].trim().toLowerCase() === 'application/json'
+}
+
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g
+
+/** The text to speak from a JSON body: control characters become spaces, runs of space one. */
+export function textFromBody(body: string): TextCheck {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(body)
+  } catch {
+    return { ok: false, status: 400, message: MESSAGES.notJson }
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) || !Object.hasOwn(parsed, 'text')) {
+    return { ok: false, status: 400, message: MESSAGES.noText }
+  }
+  const raw = (parsed as { text: unknown }).text
+  if (typeof raw !== 'string') return { ok: false, status: 400, message: MESSAGES.noText }
+  if ([...raw].length > MAX_TEXT_CHARS) return { ok: false, status: 400, message: MESSAGES.tooLong }
+  const text = raw.replace(CONTROLS, ' ').replace(/\s+/g, ' ').trim()
+  if (text === '') return { ok: false, status: 400, message: MESSAGES.empty }
+  return { ok: true, text }
+}
+
+/** Reads a request body as UTF-8 text, giving up past `limit` bytes. */
+export async function readBody(request: Request, limit = MAX_BODY_BYTES): Promise<TextCheck> {
+  const declared = Number(request.headers.get('content-length'))
+  if (Number.isFinite(declared) && declared > limit) return { ok: false, status: 413, message: MESSAGES.tooLarge }
+  if (!request.body) return { ok: false, status: 400, message: MESSAGES.notJson }
+  const reader = request.body.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  try {
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      size += value.byteLength
+      if (size > limit) {
+        await reader.cancel().catch(() => {})
+        return { ok: false, status: 413, message: MESSAGES.tooLarge }
+      }
+      chunks.push(value)
+    }
+  } catch {
+    return { ok: false, status: 400, message: MESSAGES.notJson }
+  }
+  const bytes = new Uint8Array(size)
+  let at = 0
+  for (const chunk of chunks) {
+    bytes.set(chunk, at)
+    at += chunk.byteLength
+  }
+  try {
+    return { ok: true, text: new TextDecoder('utf-8', { fatal: true }).decode(bytes) }
+  } catch {
+    return { ok: false, status: 400, message: MESSAGES.notJson }
+  }
+}
+
+// --- WAV -------------------------------------------------------------------------------------
+
+export interface WavLayout {
+  sampleRate: number
+  channels: number
+  bitsPerSample: number
+  /** offset of the first sample byte */
+  dataOffset: number
+  /** sample bytes actually present */
+  dataBytes: number
+}
+
+const ascii = (bytes: Uint8Array, at: number) => String.fromCharCode(bytes[at], bytes[at + 1], bytes[at + 2], bytes[at + 3])
+
+/** Finds the format and the samples of a RIFF/WAVE file; null when it is not one. */
+export function wavLayout(bytes: Uint8Array): WavLayout | null {
+  if (bytes.byteLength < 12 || ascii(bytes, 0) !== 'RIFF' || ascii(bytes, 8) !== 'WAVE') return null
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  let at = 12
+  let format: Omit<WavLayout, 'dataOffset' | 'dataBytes'> | null = null
+  while (at + 8 <= bytes.byteLength) {
+    const id = ascii(bytes, at)
+    const size = view.getUint32(at + 4, true)
+    const body = at + 8
+    if (id === 'fmt ' && body + 16 <= bytes.byteLength) {
+      if (view.getUint16(body, true) !== 1) return null // only plain PCM
+      format = { channels: view.getUint16(body + 2, true), sampleRate: view.getUint32(body + 4, true), bitsPerSample: view.getUint16(body + 14, true) }
+    } else if (id === 'data') {
+      if (!format) return null
+      // A writer that streams to a pipe cannot go back to fill in the size: take what is there.
+      const frame = format.channels * (format.bitsPerSample / 8)
+      const present = Math.min(size, bytes.byteLength - body)
+      return { ...format, dataOffset: body, dataBytes: present - (present % frame) }
+    }
+    at = body + size + (size % 2)
+  }
+  return null
+}
+
+/** A canonical 44-byte-header WAV of the samples, with its sizes written; null when no samples. */
+export function sealWav(bytes: Uint8Array): Uint8Array | null {
+  const layout = wavLayout(bytes)
+  if (!layout || layout.dataBytes === 0) return null
+  const out = new Uint8Array(44 + layout.dataBytes)
+  const view = new DataView(out.buffer)
+  const put = (at: number, text: string) => {
+    for (let i = 0; i < 4; i++) out[at + i] = text.charCodeAt(i)
+  }
+  const blockAlign = layout.channels * (layout.bitsPerSample / 8)
+  put(0, 'RIFF')
+  view.setUint32(4, 36 + layout.dataBytes, true)
+  put(8, 'WAVE')
+  put(12, 'fmt ')
+  view.setUint32(16, 16, true)
+  view.setUint16(20, 1, true)
+  view.setUint16(22, layout.channels, true)
+  view.setUint32(24, layout.sampleRate, true)
+  view.setUint32(28, layout.sampleRate * blockAlign, true)
+  view.setUint16(32, blockAlign, true)
+  view.setUint16(34, layout.bitsPerSample, true)
+  put(36, 'data')
+  view.setUint32(40, layout.dataBytes, true)
+  out.set(bytes.subarray(layout.dataOffset, layout.dataOffset + layout.dataBytes), 44)
+  return out
+}
+
+// --- Synthesiser -----------------------------------------------------------------------------
+
+export interface SynthOptions {
+  /** the eSpeak NG program: a name found on PATH or a full path */
+  command: string
+  voice: string
+  /** words per minute */
+  speed: number
+  timeoutMs: number
+}
+
+export const DEFAULT_SYNTH: SynthOptions = { command: 'espeak-ng', voice: 'da', speed: 160, timeoutMs: 15_000 }
+
+// 300 characters are well under a minute of speech (about 2.6 MB at 22 kHz); more is a fault.
+const MAX_AUDIO_BYTES = 8 * 1024 * 1024
+
+/** Speaks `text` with eSpeak NG into a WAV file in memory. Fails when the program fails. */
+export function synthesize(text: string, options: SynthOptions = DEFAULT_SYNTH): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const args = ['-v', options.voice, '-s', String(options.speed), '-b', '1', '--stdin', '--stdout']
+    const child = spawn(options.command, args, { shell: false, stdio: ['pipe', 'pipe', 'ignore'], windowsHide: true })
+    const chunks: Buffer[] = []
+    let size = 0
+    let settled = false
+    const finish = (error: Error | null, audio?: Uint8Array) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      if (error) {
+        child.kill('SIGKILL')
+        reject(error)
+      } else resolve(audio!)
+    }
+    const timer = setTimeout(() => finish(new Error('speech synthesis timed out')), options.timeoutMs)
+    child.on('error', (error) => finish(error))
+    child.stdout.on('data', (chunk: Buffer) => {
+      size += chunk.byteLength
+      if (size > MAX_AUDIO_BYTES) finish(new Error('speech output too large'))
+      else chunks.push(chunk)
+    })
+    child.on('close', (code) => {
+      if (code !== 0) return finish(new Error(`speech synthesis exited with ${code}`))
+      const sealed = sealWav(new Uint8Array(Buffer.concat(chunks, size)))
+      if (sealed) finish(null, sealed)
+      else finish(new Error('speech synthesis gave no samples'))
+    })
+    child.stdin.on('error', () => {}) // a program that dies early closes its input; 'close' reports it
+    child.stdin.end(text, 'utf8')
+  })
+}
+
+// --- Request budget --------------------------------------------------------------------------
+
+/** Takes one request from the key's budget at `now` (ms); false when the budget is spent. */
+export type RateLimiter = (key: string, now: number) => { allowed: true } | { allowed: false; retryAfterMs: number }
+
+/** At most `limit` requests per key in any window of `windowMs`. */
+export function createRateLimiter(limit: number, windowMs = 60_000): RateLimiter {
+  const seen = new Map<string, number[]>()
+  const sweep = (now: number) => {
+    for (const [key, times] of seen) if (times[times.length - 1] <= now - windowMs) seen.delete(key)
+  }
+  return (key, now) => {
+    if (seen.size > 10_000) sweep(now)
+    const times = (seen.get(key) ?? []).filter((t) => t > now - windowMs)
+    if (times.length >= limit) {
+      seen.set(key, times)
+      return { allowed: false, retryAfterMs: times[0] + windowMs - now }
+    }
+    times.push(now)
+    seen.set(key, times)
+    return { allowed: true }
+  }
+}
+
+// --- Reply memo ------------------------------------------------------------------------------
+
+export interface ReplyMemo {
+  /** the audio for a text: a pending request is shared, a finished one reused */
+  get(text: string, make: (text: string) => Promise<Uint8Array>): Promise<Uint8Array>
+  size(): number
+}
+
+/** Least recently used replies go first once either bound is passed; failures are not kept. */
+export function createReplyMemo(maxEntries: number, maxBytes: number): ReplyMemo {
+  const entries = new Map<string, { audio: Promise<Uint8Array>; bytes: number }>()
+  let total = 0
+  const trim = () => {
+    for (const [key, entry] of entries) {
+      if (entries.size <= maxEntries && total <= maxBytes) break
+      entries.delete(key)
+      total -= entry.bytes
+    }
+  }
+  return {
+    get(text, make) {
+      const hit = entries.get(text)
+      if (hit) {
+        entries.delete(text)
+        entries.set(text, hit)
+        return hit.audio
+      }
+      const audio = make(text)
+      if (maxEntries <= 0) return audio
+      const entry = { audio, bytes: 0 }
+      entries.set(text, entry)
+      audio.then(
+        (bytes) => {
+          if (entries.get(text) !== entry) return
+          entry.bytes = bytes.byteLength
+          total += entry.bytes
+          trim()
+        },
+        () => {
+          if (entries.get(text) === entry) entries.delete(text)
+        },
+      )
+      trim()
+      return audio
+    },
+    size: () => entries.size,
+  }
+}
+
+// --- The service -----------------------------------------------------------------------------
+
+export interface SpeechServiceOptions {
+  requestsPerMinute: number
+  memoEntries: number
+  memoBytes: number
+  /** synthesiser runs at once; more requests wait their turn */
+  concurrency: number
+  synthesize: (text: string) => Promise<Uint8Array>
+  now: () => number
+}
+
+export interface SpeechService {
+  handle(request: Request, client: string): Promise<Response>
+}
+
+function positiveInt(value: string | undefined, fallback: number, allowZero = false): number {
+  const n = Number(value)
+  return value !== undefined && value !== '' && Number.isInteger(n) && (n > 0 || (allowZero && n === 0)) ? n : fallback
+}
+
+/** Service settings from the server's environment; anything unreadable takes its default. */
+export function speechOptionsFromEnv(env: Record<string, string | undefined>): SpeechServiceOptions {
+  const synth: SynthOptions = { ...DEFAULT_SYNTH, command: env.VINDLO_TTS_COMMAND || DEFAULT_SYNTH.command }
+  return {
+    requestsPerMinute: positiveInt(env.VINDLO_TTS_REQUESTS_PER_MINUTE, DEFAULT_REQUESTS_PER_MINUTE),
+    memoEntries: positiveInt(env.VINDLO_TTS_MEMO_ENTRIES, 500, true),
+    memoBytes: 64 * 1024 * 1024,
+    concurrency: 4,
+    synthesize: (text) => synthesize(text, synth),
+    now: Date.now,
+  }
+}
+
+const json = (status: number, message: string, headers: Record<string, string> = {}) =>
+  new Response(JSON.stringify({ error: message }), {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers },
+  })
+
+/** The answer to anything but POST. */
+export const methodNotAllowed = (): Response => json(405, MESSAGES.method, { allow: 'POST' })
+
+export function createSpeechService(options: SpeechServiceOptions): SpeechService {
+  const limiter = createRateLimiter(options.requestsPerMinute)
+  const memo = createReplyMemo(options.memoEntries, options.memoBytes)
+  let running = 0
+  const waiting: (() => void)[] = []
+  const limited = async (text: string): Promise<Uint8Array> => {
+    if (running >= options.concurrency) await new Promise<void>((go) => waiting.push(go))
+    running++
+    try {
+      return await options.synthesize(text)
+    } finally {
+      running--
+      waiting.shift()?.()
+    }
+  }
+
+  return {
+    async handle(request, client) {
+      if (request.method !== 'POST') return methodNotAllowed()
+      const budget = limiter(client, options.now())
+      if (!budget.allowed) return json(429, MESSAGES.rateLimited, { 'retry-after': String(Math.max(1, Math.ceil(budget.retryAfterMs / 1000))) })
+      if (!isJsonContentType(request.headers.get('content-type'))) return json(415, MESSAGES.contentType)
+      const body = await readBody(request)
+      if (!body.ok) return json(body.status, body.message)
+      const check = textFromBody(body.text)
+      if (!check.ok) return json(check.status, check.message)
+      let audio: Uint8Array
+      try {
+        audio = await memo.get(check.text, limited)
+      } catch {
+        return json(503, MESSAGES.unavailable, { 'retry-after': '30' })
+      }
+      return new Response(audio as Uint8Array<ArrayBuffer>, {
+        status: 200,
+        headers: {
+          'content-type': 'audio/wav',
+          'content-length': String(audio.byteLength),
+          'cache-control': 'no-store',
+          'x-content-type-options': 'nosniff',
+        },
+      })
+    },
+  }
+}
+
+let shared: SpeechService | null = null
+
+/** The one service of this server, set up from its environment on first use. */
+export function speechService(): SpeechService {
+  shared ??= createSpeechService(speechOptionsFromEnv(process.env))
+  return shared
+}
+
+/** The client address the host passes in the request context; one shared budget without it. */
+export function clientAddress(context: unknown): string {
+  const value = typeof context === 'object' && context !== null ? (context as { clientAddress?: unknown }).clientAddress : undefined
+  return typeof value === 'string' && value !== '' ? value : 'unbekannt'
+}
