@@ -1,5 +1,18 @@
-// Cloud sync of the learning state: status record and its subscription. The engine follows.
+// Cloud sync: while a user is signed in, the device's whole learning state is mirrored into the
+// account's row and merged with what the user's other devices wrote there. The module owns no
+// learning data; it reads the store, writes merged states back without the change hook, and
+// publishes a small status record for the account page, the header and the settings.
+//
+// Safety rules beyond the plain flow: nothing is uploaded for a user before their row has been read
+// once since they became current (an upload replaces the row whole); a failed read or write is
+// retried by a pull on focus, on coming online and every 120 s; an upload timer belongs to the user
+// it was started for; results that arrive after the user changed are dropped.
+import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabase-js'
 import { useSyncExternalStore } from 'react'
+import { getState, replaceState, setChangeHook } from '../core/store'
+import type { LearningState } from '../core/types'
+import { loadSupabase } from './supabaseClient'
+import { hasRemoteContent, mergeLearningState, normalizeRemoteState } from './syncMerge'
 
 export type SyncStatusValue = 'aus' | 'laedt' | 'speichert' | 'synchron' | 'fehler'
 
@@ -13,9 +26,44 @@ export interface SyncStatus {
   status: SyncStatusValue
 }
 
+/** The words the account card shows for each status. */
+export const SYNC_STATUS_LABELS: Readonly<Record<SyncStatusValue, string>> = {
+  aus: 'Nicht verbunden',
+  laedt: 'Lädt Lernstand …',
+  synchron: 'Alles synchron',
+  speichert: 'Speichert …',
+  fehler: 'Verbindungsproblem – Lernstand bleibt lokal gespeichert',
+}
+
+/** The id of the user who signed in last on this device; written at every pull, never removed. */
+export const LAST_USER_KEY = 'vindlo-last-user'
+export const UPLOAD_DELAY_MS = 1200
+export const REPULL_INTERVAL_MS = 120_000
+const TABLE = 'user_state'
+
 const SERVER_SNAPSHOT: SyncStatus = { user: null, status: 'aus' }
+
+let client: SupabaseClient | null = null
+let currentUser: SyncUser | null = null
+let status: SyncStatusValue = 'aus'
+let started = false
+let uploadTimer: ReturnType<typeof setTimeout> | null = null
+let pending = false
+/** The current user once their row has been read in this page load; uploads wait for it. */
+let pulledUserId: string | null = null
 let snapshot: SyncStatus = SERVER_SNAPSHOT
 const listeners = new Set<() => void>()
+const signOutSteps = new Set<() => Promise<void>>()
+
+function notify(): void {
+  snapshot = { user: currentUser, status }
+  for (const fn of [...listeners]) fn()
+}
+
+function setStatus(next: SyncStatusValue): void {
+  status = next
+  notify()
+}
 
 export function subscribeSyncStatus(listener: () => void): () => void {
   listeners.add(listener)
@@ -24,10 +72,184 @@ export function subscribeSyncStatus(listener: () => void): () => void {
   }
 }
 
-function getSnapshot(): SyncStatus {
+/** The current status record; the same record until the next notification. */
+export function getSyncStatus(): SyncStatus {
   return snapshot
 }
 
 export function useSyncStatus(): SyncStatus {
-  return useSyncExternalStore(subscribeSyncStatus, getSnapshot, () => SERVER_SNAPSHOT)
+  return useSyncExternalStore(subscribeSyncStatus, getSyncStatus, () => SERVER_SNAPSHOT)
+}
+
+/** A step that runs while the session is still valid, before `signOutAndFlush` signs out. */
+export function addSignOutStep(step: () => Promise<void>): () => void {
+  signOutSteps.add(step)
+  return () => {
+    signOutSteps.delete(step)
+  }
+}
+
+function cancelUpload(): void {
+  if (uploadTimer !== null) clearTimeout(uploadTimer)
+  uploadTimer = null
+}
+
+function isCurrent(user: SyncUser): boolean {
+  return currentUser !== null && currentUser.id === user.id
+}
+
+/** Another user takes over: nothing of the previous one may still be sent. */
+function switchUser(user: SyncUser | null): void {
+  if (currentUser?.id !== user?.id) {
+    cancelUpload()
+    pending = false
+    pulledUserId = null
+  }
+  currentUser = user
+}
+
+type Outcome<T> = { data: T | null; failed: boolean }
+
+async function readRow(userId: string): Promise<Outcome<{ data?: unknown }>> {
+  if (!client) return { data: null, failed: true }
+  try {
+    const { data, error } = await client.from(TABLE).select('data').eq('user_id', userId).maybeSingle()
+    return { data: (data as { data?: unknown } | null) ?? null, failed: Boolean(error) }
+  } catch {
+    return { data: null, failed: true }
+  }
+}
+
+async function writeRow(userId: string, state: LearningState): Promise<boolean> {
+  if (!client) return false
+  try {
+    const { error } = await client.from(TABLE).upsert({ user_id: userId, data: state, updated_at: new Date().toISOString() })
+    return !error
+  } catch {
+    return false
+  }
+}
+
+/** Leaves the auth callback first: the client must not be called from inside its own event. */
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0))
+
+function lastUserTest(userId: string): void {
+  try {
+    const last = window.localStorage.getItem(LAST_USER_KEY)
+    if (last && last !== userId) replaceState({})
+    window.localStorage.setItem(LAST_USER_KEY, userId)
+  } catch {
+    // Storage unavailable: no reset, and the pull goes on.
+  }
+}
+
+async function pullAndMerge(user: SyncUser): Promise<void> {
+  switchUser(user)
+  lastUserTest(user.id)
+  setStatus('laedt')
+  await nextTask()
+  const row = await readRow(user.id)
+  if (!isCurrent(user)) return
+  if (row.failed) {
+    setStatus('fehler')
+    return
+  }
+  pulledUserId = user.id
+  const data = row.data?.data
+  if (!hasRemoteContent(data)) {
+    await uploadState()
+    return
+  }
+  const local = getState()
+  const remote = normalizeRemoteState(local, data)
+  const merged = mergeLearningState(local, remote)
+  replaceState(merged)
+  if (JSON.stringify(merged) === JSON.stringify(remote)) setStatus('synchron')
+  else await uploadState()
+}
+
+async function uploadState(): Promise<void> {
+  const user = currentUser
+  if (!user) return
+  // The row has not been read yet: that pull merges and uploads whatever changed meanwhile.
+  if (pulledUserId !== user.id) {
+    pending = false
+    return
+  }
+  pending = false
+  setStatus('speichert')
+  const ok = await writeRow(user.id, getState())
+  if (!isCurrent(user)) return
+  setStatus(ok ? 'synchron' : 'fehler')
+}
+
+/** The store's change hook: one upload per burst of changes, for the user who made them. */
+function scheduleUpload(): void {
+  if (!currentUser) return
+  const userId = currentUser.id
+  pending = true
+  cancelUpload()
+  uploadTimer = setTimeout(() => {
+    uploadTimer = null
+    if (currentUser?.id === userId) void uploadState()
+  }, UPLOAD_DELAY_MS)
+}
+
+function rePullTest(): void {
+  if (!currentUser) return
+  if ((status === 'synchron' && !pending) || status === 'fehler') void pullAndMerge(currentUser)
+}
+
+function handleAuthEvent(event: AuthChangeEvent, session: Session | null): void {
+  const raw = session?.user
+  if (event === 'SIGNED_OUT' || !raw) {
+    switchUser(null)
+    setStatus('aus')
+    return
+  }
+  if ((event === 'INITIAL_SESSION' || event === 'SIGNED_IN') && raw.id !== currentUser?.id) {
+    void pullAndMerge({ id: raw.id, email: raw.email ?? '' })
+  }
+}
+
+/** Starts the sync once per page; does nothing during server rendering. */
+export function initSync(): void {
+  if (started || typeof window === 'undefined') return
+  started = true
+  setChangeHook(scheduleUpload)
+  void loadSupabase().then(
+    (loaded) => {
+      if (!loaded) return
+      client = loaded
+      window.addEventListener('focus', rePullTest)
+      window.addEventListener('online', rePullTest)
+      setInterval(rePullTest, REPULL_INTERVAL_MS)
+      loaded.auth.onAuthStateChange(handleAuthEvent)
+    },
+    () => {},
+  )
+}
+
+/** "Jetzt abgleichen": pull and merge again for the current user, in any status. */
+export async function syncNow(): Promise<void> {
+  if (currentUser) await pullAndMerge(currentUser)
+}
+
+/** "Abmelden": send what is pending (when the row was read), then sign this device out. */
+export async function signOutAndFlush(): Promise<void> {
+  cancelUpload()
+  if (currentUser) await uploadState()
+  for (const step of [...signOutSteps]) {
+    try {
+      await step()
+    } catch {
+      // A failed extra step must not keep the user signed in.
+    }
+  }
+  if (!client) return
+  try {
+    await client.auth.signOut({ scope: 'local' })
+  } catch {
+    // The client removes the local sign-in before it calls the service.
+  }
 }
