@@ -1,6 +1,7 @@
 // Data checks of the built-in words: the counts the learning path, plan and achievements rely on,
 // the written forms, the Danish and German word lists, and the levels against corpus frequency.
 import { existsSync, readFileSync } from 'node:fs'
+import { sourceText } from '../../../scripts/data/sources'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { CefrLevel, PartOfSpeech, Word } from '../types'
@@ -238,11 +239,9 @@ describe('levels against corpus frequency', () => {
     expect(medians.A2).toBeLessThan(medians.B1)
   })
 
-  const frequencyList = resolve(process.env.VINDLO_SHARED_DATA ?? resolve(__dirname, '../../../../shared/data'), 'opensubtitles-da-50k.txt')
-
-  it.skipIf(!existsSync(frequencyList))('takes its ranks from the frequency list', () => {
+  it('takes its ranks from the frequency list', () => {
     const rankOf = new Map<string, number>()
-    readFileSync(frequencyList, 'utf8')
+    sourceText('opensubtitles-da-50k.txt')
       .split('\n')
       .filter(Boolean)
       .forEach((line, i) => rankOf.has(line.split(' ')[0]) || rankOf.set(line.split(' ')[0], i + 1))
