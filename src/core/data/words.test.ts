@@ -2,7 +2,6 @@
 // the written forms, the Danish and German word lists, and the levels against corpus frequency.
 import { existsSync, readFileSync } from 'node:fs'
 import { sourceText } from '../../../scripts/data/sources'
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { CefrLevel, PartOfSpeech, Word } from '../types'
 import { CEFR_LEVELS, TOPICS, VOCABULARY, wordSlug } from '../vocabulary'
