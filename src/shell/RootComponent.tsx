@@ -7,6 +7,7 @@ import { AppHeader } from './AppHeader'
 import { InstallHint } from './InstallHint'
 import { framePath, isSubjectPath } from './navigation'
 import { PageWrapper } from './PageWrapper'
+import { initSync } from './sync'
 import { useUiMode } from './uiMode'
 
 type UiWindow = Window & { __uiCalc?: () => void }
@@ -35,6 +36,7 @@ export function RootComponent() {
 
   useEffect(() => {
     const stopWatching = watchRootAttributes()
+    initSync()
     let stopAchievements: (() => void) | undefined
     let unmounted = false
     // The achievement tables are large; the listener is attached once they have loaded.
