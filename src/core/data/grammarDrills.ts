@@ -89,7 +89,7 @@ export const GRAMMAR_DRILLS: GrammarBank = {
     f('Børnene leger med ___ legetøj. (ihrem)', ['deres'], 'Bei einem Subjekt im Plural steht deres, nicht sit.'),
   ],
   modalverber: [
-    c('Jeg ___ gerne have en kop te. (möchte)', ['vil', 'bør', 'skal'], 0, '„Ich möchte …“ heißt jeg vil gerne …'),
+    c('Jeg ___ gerne have en kop te. (möchte)', ['vil', 'bør', 'må'], 0, '„Ich möchte …“ heißt jeg vil gerne …'),
     c('„Du solltest mehr schlafen.“ heißt …', ['Du vil sove mere.', 'Du bør sove mere.', 'Du kan sove mere.'], 1, 'bør heißt „sollte“.'),
     c('Welcher Satz ist richtig?', ['Kan du hjælpe mig?', 'Kan du hjælper mig?', 'Kan du at hjælpe mig?'], 0, 'Nach kan: Infinitiv ohne at.'),
     f('Hun vil ___ en ny bil. (kaufen: købe)', ['købe'], 'Nach vil steht der Infinitiv: købe.'),

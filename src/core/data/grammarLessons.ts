@@ -471,7 +471,7 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
       },
       {
         type: 'choice',
-        q: 'Jeg kommer ___ Tyskland.',
+        q: 'Jeg kommer ___ Tyskland. (aus)',
         options: ['til', 'fra', 'på'],
         answer: 1,
         why: 'Die Herkunft steht mit fra.',
@@ -518,7 +518,7 @@ export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
         q: '„Wenn du nicht kommst, gehe ich.“ heißt …',
         options: ['Hvis du ikke kommer, går jeg.', 'Hvis du kommer ikke, går jeg.', 'Hvis du ikke kommer, jeg går.'],
         answer: 0,
-        why: 'Im Nebensatz steht ikke vor dem Verb; danach folgt das Verb.',
+        why: 'Im Nebensatz steht ikke vor dem Verb; im Hauptsatz danach kommt das Verb zuerst.',
       },
       { type: 'fill', q: 'Jeg tror, ___ det bliver regn. (dass)', answer: ['at'], why: '„dass“ heißt at.' },
       { type: 'fill', q: 'Vi bliver hjemme, ___ det regner. (weil)', answer: ['fordi', 'da'], why: '„weil“ heißt fordi oder da.' },

@@ -124,7 +124,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     c('Welche Konjunktion heißt „obwohl“?', ['fordi', 'selvom', 'mens'], 1, 'selvom = obwohl, mens = während.'),
     f('Hun læser, ___ han laver mad. (während)', ['mens'], '„während“ heißt mens.'),
     f('___ jeg er træt, går jeg i seng. (Weil)', ['fordi', 'da'], 'Begründung mit fordi oder da; danach das Verb.'),
-    f('Han cykler, ___ det regner. (obwohl)', ['selvom'], '„obwohl“ heißt selvom.'),
+    f('Han cykler, ___ det regner. (obwohl, ein Wort)', ['selvom'], '„obwohl“ heißt selvom, getrennt geschrieben auch selv om.'),
     f('Vi ved ikke, ___ toget kommer. (wann)', ['hvornår'], 'Indirekte Frage mit dem Fragewort hvornår.'),
     f('Jeg tror, at han ___ er hjemme. (nicht)', ['ikke'], 'Im Nebensatz steht ikke vor dem Verb.'),
     f('Hun spurgte, ___ jeg var sulten. (ob)', ['om'], '„ob“ heißt om.'),
