@@ -1,0 +1,174 @@
+// The local stand-in of the hosted service: a small HTTP server on 127.0.0.1 that answers the
+// accounts and table requests of the app's client library, backed by embedded Postgres.
+// For development, the tests and the out-of-the-box start only; it is not a product server.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { handleAuth, caller as verifyCaller, type AuthContext, type Reply } from './auth.js'
+import { openDatabase, readTables, type Database, type TableInfo } from './db.js'
+import { createOutbox, type Outbox } from './mail.js'
+import { handleRest, type Caller } from './rest.js'
+import { ACCESS_TOKEN_SECONDS, loadKeys, sameText } from './tokens.js'
+
+export interface LocalHostedOptions {
+  /** folder for the database and keys; null keeps everything in memory (tests) */
+  dataDir?: string | null
+  host?: string
+  /** 0 picks a free port */
+  port?: number
+  /** where links lead when the app asks for an address that is not allowed */
+  siteUrl?: string
+  /** further origins that links may lead to; loopback addresses are always allowed */
+  redirectOrigins?: string[]
+  accessTokenSeconds?: number
+  /** console output; defaults to console.log */
+  log?: (line: string) => void
+}
+
+export interface LocalHosted {
+  url: string
+  port: number
+  publishableKey: string
+  outbox: Outbox
+  db: Database
+  close(): Promise<void>
+}
+
+const MAX_BODY = 5 * 1024 * 1024
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+const TOO_LARGE = 'body-too-large'
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = []
+  let size = 0
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > MAX_BODY) throw Object.assign(new Error('Die Anfrage ist zu groß.'), { code: TOO_LARGE })
+    chunks.push(chunk as Buffer)
+  }
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': req.headers['access-control-request-headers'] ?? 'authorization, apikey, content-type, prefer, x-client-info, x-supabase-api-version',
+    'access-control-expose-headers': 'content-range, x-supabase-api-version',
+    'access-control-max-age': '600',
+  }
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string> = { ...corsHeaders(req), 'x-supabase-api-version': '2024-01-01', 'cache-control': 'no-store', ...reply.headers }
+  let payload: string | undefined
+  if (typeof reply.body === 'string') payload = reply.body
+  else if (reply.body !== undefined) {
+    payload = JSON.stringify(reply.body)
+    headers['content-type'] ??= 'application/json; charset=utf-8'
+  }
+  res.writeHead(reply.status, headers)
+  res.end(req.method === 'HEAD' ? undefined : payload)
+}
+
+export async function startLocalHosted(options: LocalHostedOptions = {}): Promise<LocalHosted> {
+  const log = options.log ?? ((line: string) => console.log(line))
+  const dataDir = options.dataDir ?? null
+  const db = await openDatabase(dataDir === null ? null : `${dataDir}/pg`)
+  const keys = loadKeys(dataDir)
+  const tables: Map<string, TableInfo> = await readTables(db)
+  const outbox = createOutbox(log)
+  const extraOrigins = new Set((options.redirectOrigins ?? []).map((o) => new URL(o).origin))
+  const ctx: AuthContext = {
+    db,
+    keys,
+    publicUrl: '',
+    outbox,
+    siteUrl: options.siteUrl ?? '',
+    redirectAllowed: (url) => LOOPBACK.has(url.hostname) || extraOrigins.has(url.origin),
+    accessTokenSeconds: options.accessTokenSeconds ?? ACCESS_TOKEN_SECONDS,
+  }
+
+  async function route(req: IncomingMessage): Promise<Reply> {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const method = req.method ?? 'GET'
+    if (method === 'OPTIONS') return { status: 204 }
+    const isAuth = url.pathname.startsWith('/auth/v1/')
+    const isRest = url.pathname.startsWith('/rest/v1/')
+    if (!isAuth && !isRest) return { status: 404, body: { message: 'Diese Adresse gibt es hier nicht.' } }
+    // Mail links are opened in a browser, without the app's key.
+    const isLink = method === 'GET' && url.pathname === '/auth/v1/verify'
+    const apikey = req.headers.apikey
+    if (!isLink && (typeof apikey !== 'string' || !sameText(apikey, keys.publishableKey))) {
+      return { status: 401, body: { message: 'Ungültiger API-Schlüssel.', hint: 'Der Schlüssel steht in der Startausgabe des lokalen Dienstes.' } }
+    }
+    let body: unknown = {}
+    if (method !== 'GET' && method !== 'HEAD' && method !== 'DELETE') {
+      const text = await readBody(req)
+      if (text.trim() !== '') {
+        try {
+          body = JSON.parse(text)
+        } catch {
+          return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist kein gültiges JSON.' } }
+        }
+      }
+    }
+    if (isAuth) {
+      const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+      return handleAuth(ctx, method, url.pathname.slice('/auth/v1'.length), url.searchParams, { authorization: req.headers.authorization }, record)
+    }
+    const found = await verifyCaller(ctx, req.headers.authorization)
+    if (found && 'reply' in found) return { status: 401, body: { code: 'PGRST301', message: 'Die Anmeldung ist ungültig, abgelaufen oder beendet.' } }
+    const who: Caller = found ? { role: 'authenticated', claims: { ...found.claims } } : { role: 'anon', claims: null }
+    let table: string
+    try {
+      table = decodeURIComponent(url.pathname.slice('/rest/v1/'.length))
+    } catch {
+      return { status: 404, body: { code: 'PGRST205', message: 'Diese Tabelle gibt es nicht.' } }
+    }
+    const prefer = req.headers.prefer
+    return handleRest(db, tables, who, {
+      method,
+      table,
+      query: url.searchParams,
+      prefer: Array.isArray(prefer) ? prefer.join(', ') : prefer,
+      accept: req.headers.accept,
+      body,
+    })
+  }
+
+  const server = createServer((req, res) => {
+    route(req).then(
+      (reply) => send(req, res, reply),
+      (error: unknown) => {
+        if ((error as { code?: unknown } | null)?.code === TOO_LARGE) send(req, res, { status: 413, body: { code: 'PGRST413', message: 'Die Anfrage ist zu groß.' } })
+        else {
+          log(`Interner Fehler: ${error instanceof Error ? error.message : String(error)}`)
+          send(req, res, { status: 500, body: { message: 'Interner Fehler des lokalen Dienstes.' } })
+        }
+      },
+    )
+  })
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', fail)
+      done()
+    })
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  ctx.publicUrl = `http://${host}:${port}`
+  return {
+    url: ctx.publicUrl,
+    port,
+    publishableKey: keys.publishableKey,
+    outbox,
+    db,
+    close: async () => {
+      server.closeAllConnections()
+      await new Promise<void>((done) => server.close(() => done()))
+      await db.close()
+    },
+  }
+}
