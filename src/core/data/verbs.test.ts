@@ -1,8 +1,8 @@
 // Data checks of the verb-forms table: its links to the built-in words, its shapes and counts, and
 // its forms, auxiliaries and corpus flags against the sources it was made from.
+import { sourcePath } from '../../../scripts/data/sources'
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { dayNumber } from '../calendar'
 import type { CefrLevel } from '../types'
@@ -95,8 +95,7 @@ describe('links and shapes', () => {
 })
 
 describe('against the sources', () => {
-  const shared = process.env.VINDLO_SHARED_DATA ?? resolve(__dirname, '../../../../shared/data')
-  const corpusPath = resolve(shared, 'tatoeba-eng-dan.tsv')
+  const corpusPath = sourcePath('tatoeba-eng-dan.tsv')
   const corpus = () => danishSentences(source(corpusPath, 'The Tatoeba corpus')).map(sentenceWords)
 
   it('marks tatoeba exactly where every form occurs in the Danish sentences', () => {
