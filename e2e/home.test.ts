@@ -16,25 +16,28 @@ afterAll(async () => {
   await server?.stop()
 })
 
+const DESKTOP = { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } }
+
 const today = () => {
   const now = new Date()
   return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 10)
 }
 
 describe('start page', () => {
-  it('is rendered on the server: the HTML holds the page text and the head before any script runs', async () => {
+  it('is rendered on the server: the HTML holds the dashboard of a fresh state and the head before any script runs', async () => {
     const response = await fetch(`${server.url}/`)
     expect(response.status).toBe(200)
     const html = await response.text()
-    expect(html).toContain('Heute beantwortet')
-    expect(html).toContain('0 Antworten')
+    for (const text of ['Hej!', 'Weiterlernen', '902 neue Wörter warten', 'Tagesziel', 'Deine Wörter für heute werden zusammengestellt …', 'Bereit für neue Wörter?']) {
+      expect(html).toContain(text)
+    }
     expect(html).toContain('<title>Vindlo – Dänische Vokabeln üben (A1–B2)</title>')
     expect(html).toContain('name="theme-color" content="#c8102e"')
     expect(html).toMatch(/<html lang="de"/)
   })
 
   it('hydrates without console errors and shows the stored answers and due words', async () => {
-    const context = await browser.newContext()
+    const context = await browser.newContext(DESKTOP)
     const page = await context.newPage()
     const errors = collectErrors(page)
     await page.goto(`${server.url}/`)
@@ -46,26 +49,38 @@ describe('start page', () => {
     )
     await page.reload()
     await waitForHydration(page)
-    await expect.poll(() => page.getByTestId('today-answers').textContent()).toBe('1 Antwort')
-    expect(await page.getByTestId('due-words').textContent()).toBe('1 Wort')
+    const figure = (id: string) => page.getByTestId(id).filter({ visible: true })
+    await expect.poll(() => figure('figure-due').textContent()).toBe('1')
+    expect(await figure('goal-answers').textContent()).toBe('1')
+    expect(await page.getByRole('link', { name: /Weiterlernen/ }).filter({ visible: true }).textContent()).toContain('1 Wort ist heute fällig')
+    expect(await page.getByText('5 % – du schaffst das').filter({ visible: true }).count()).toBe(1)
     expect(errors).toEqual([])
     await context.close()
   })
 
-  it('keeps a change made on the page across a reload', async () => {
-    const context = await browser.newContext()
+  it('keeps the words of the day it stored across a reload, even when a new pick would differ', async () => {
+    const context = await browser.newContext(DESKTOP)
     const page = await context.newPage()
     const errors = collectErrors(page)
     await page.goto(`${server.url}/`)
     await waitForHydration(page)
-    await page.getByRole('button', { name: 'Dunkler Modus' }).click()
-    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('dansk-vokabel-v1') ?? '{}'))
-    expect(stored.dark).toBe(true)
+    const card = page.getByRole('region', { name: 'Tageswörter' }).filter({ visible: true })
+    await expect.poll(() => card.getByRole('listitem').count()).toBe(5)
+    const shown = await card.getByRole('listitem').allTextContents()
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('dansk-vokabel-v1') ?? '{}').daily)
+    expect(stored).toMatchObject({ date: today(), passed: false, tries: 0 })
+    expect(stored.ids).toHaveLength(5)
+    // Answered since: a fresh pick would now choose other new words; the day's record must stay.
+    await page.evaluate((ids: string[]) => {
+      const state = JSON.parse(localStorage.getItem('dansk-vokabel-v1') ?? '{}')
+      const card = { reps: 3, stability: 40, difficulty: 5, intervalDays: 40, due: '2099-01-01', lapses: 0, correct: 3, wrong: 0, lastSeen: '2020-01-01', leech: false }
+      for (const id of ids) state.progress[id] = card
+      localStorage.setItem('dansk-vokabel-v1', JSON.stringify(state))
+    }, stored.ids)
     await page.reload()
     await waitForHydration(page)
-    await expect.poll(() => page.getByRole('button', { name: 'Heller Modus' }).count()).toBe(1)
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
+    await expect.poll(() => card.getByRole('listitem').allTextContents()).toEqual(shown)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('dansk-vokabel-v1') ?? '{}').daily)).toEqual(stored)
     expect(errors).toEqual([])
     await context.close()
   })

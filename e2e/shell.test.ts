@@ -72,8 +72,15 @@ describe('UI mode before the first paint', () => {
 
 describe('root attributes', () => {
   it('come back at once when the root loses them', async () => {
-    const { page, close } = await open(DEVICES.desktop)
-    await page.getByRole('button', { name: 'Dunkler Modus' }).click()
+    const context = await browser.newContext(DEVICES.desktop)
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('dansk-vokabel-v1')) localStorage.setItem('dansk-vokabel-v1', JSON.stringify({ progress: {}, dark: true }))
+    })
+    const page = await context.newPage()
+    await page.goto(`${server.url}/`)
+    await waitForHydration(page)
+    const close = () => context.close()
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
     await page.evaluate(() => {
       const root = document.documentElement
       root.removeAttribute('data-ui')

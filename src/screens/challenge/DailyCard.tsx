@@ -99,7 +99,7 @@ export function DailyCard() {
               <Play aria-hidden="true" className="size-5" fill="currentColor" />
               Challenge starten
             </span>
-            <span className="inline-flex items-center gap-1 whitespace-nowrap rounded-full bg-primary-foreground/15 px-2.5 py-0.5 text-sm">
+            <span className="inline-flex items-center gap-1 whitespace-nowrap rounded-full bg-primary-foreground px-2.5 py-0.5 text-sm text-primary">
               <Coins aria-hidden="true" className="size-4" /> +{CHALLENGE_COINS} · 💎 +{nextPassGems(state)}
             </span>
           </NavLink>
