@@ -25,7 +25,7 @@ export interface RunningServer {
 }
 
 interface FetchHandler {
-  fetch(request: Request): Promise<Response> | Response
+  fetch(request: Request, options?: { context?: Record<string, unknown> }): Promise<Response> | Response
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -141,15 +141,10 @@ function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal): R
     else headers.set(name, value)
   }
   const method = req.method ?? 'GET'
-  const hasBody = method !== 'GET' && method !== 'HEAD'
-  return new Request(new URL(req.url ?? '/', origin), {
-    method,
-    headers,
-    signal,
-    body: hasBody ? (Readable.toWeb(req) as unknown as BodyInit) : undefined,
-    // Node needs this for a streamed request body.
-    ...(hasBody ? { duplex: 'half' } : {}),
-  } as RequestInit)
+  const url = new URL(req.url ?? '/', origin)
+  if (method === 'GET' || method === 'HEAD') return new Request(url, { method, headers, signal })
+  // Node needs `duplex` for a streamed request body.
+  return new Request(url, { method, headers, signal, body: Readable.toWeb(req) as unknown as BodyInit, duplex: 'half' } as RequestInit)
 }
 
 async function sendResponse(res: ServerResponse, response: Response, settingsTag: string): Promise<void> {
@@ -163,6 +158,13 @@ async function sendResponse(res: ServerResponse, response: Response, settingsTag
   if (body && (response.headers.get('content-type') ?? '').includes('text/html')) {
     delete headers['content-length']
     body = injectAfterHead(body, settingsTag)
+  }
+  if (body && body === response.body && response.headers.has('content-length')) {
+    // A reply of known length (audio, JSON) goes out in one write; streaming it costs more.
+    const bytes = Buffer.from(await response.arrayBuffer())
+    res.writeHead(response.status, response.statusText, headers)
+    res.end(bytes)
+    return
   }
   res.writeHead(response.status, response.statusText, headers)
   if (!body) {
@@ -198,7 +200,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const abort = new AbortController()
     res.on('close', () => abort.abort())
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`
-    const response = await handler.fetch(toRequest(req, origin, abort.signal))
+    // The client's address reaches server routes (the speech service limits requests per address).
+    const response = await handler.fetch(toRequest(req, origin, abort.signal), { context: { clientAddress: req.socket.remoteAddress ?? '' } })
     await sendResponse(res, response, settingsTag)
   }
 

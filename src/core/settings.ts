@@ -38,7 +38,7 @@ const COMMITTED_DEFAULTS: AppSettings = {
   siteUrl: '',
   tatoebaUrl: 'https://tatoeba.org',
   wiktionaryUrl: 'https://en.wiktionary.org',
-  dictionaryUrl: 'https://ordnet.dk/ddo',
+  dictionaryUrl: 'https://ordnet.dk',
   licenseCcByUrl: 'https://creativecommons.org/licenses/by/2.0/fr/',
   licenseCcBySaUrl: 'https://creativecommons.org/licenses/by-sa/3.0/',
   dictionaryAudioBase: 'https://static.ordnet.dk/mp3/',
