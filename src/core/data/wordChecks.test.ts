@@ -1,6 +1,7 @@
 // Data checks of the dictionary-check tables: coverage of the built-in words, the rules that tie
 // status, source, address and note together, and the check itself run again against the dictionaries.
-import { fileURLToPath } from 'node:url'
+import { dirname } from 'node:path'
+import { sourcePath } from '../../../scripts/data/sources'
 import { afterAll, describe, expect, it } from 'vitest'
 import { getSettings } from '../settings'
 import { VOCABULARY } from '../vocabulary'
@@ -21,7 +22,8 @@ import { WORD_CHECKS, wordChecksFrom } from './wordChecks'
 import { CHECKED_AT, RESULTS_JSON } from './wordChecksResults'
 import { checkHeadword, loadCheckSources } from './wordChecksLookup'
 
-const SHARED = process.env.VINDLO_SHARED_DATA ?? fileURLToPath(new URL('../../../../shared/data', import.meta.url))
+// The extract comes from the shared data folder or its committed copy.
+const SHARED = dirname(sourcePath('enwiktionary-en-da.txt'))
 const results = Object.entries(WORD_CHECKS.results)
 const derived = Object.entries(DERIVED_SOURCES.sources)
 const wordOf = new Map(VOCABULARY.map((w) => [w.id, w]))
