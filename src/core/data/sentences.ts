@@ -1,0 +1,37 @@
+// The example-sentence table: for every built-in word the corpus sentence picked for it, with our
+// German translation, or null where the corpus has no fitting sentence. Loaded only by the modules
+// that show or export sentences, since it is large.
+import { SENTENCE_PICKS } from './sentences-corpus'
+import { SENTENCE_GERMAN } from './sentences-de'
+
+/** A corpus sentence as the selection script writes it. */
+export interface SentencePick {
+  /** the sentence's number in the corpus */
+  tid: number
+  da: string
+  /** the corpus member who contributed the Danish sentence */
+  user: string
+}
+
+export interface ExampleSentence {
+  da: string
+  /** our German translation, not the corpus's */
+  de: string
+  tid: number
+  user: string
+  license: string
+}
+
+/** The licence of every corpus sentence. */
+export const SENTENCE_LICENSE = 'CC BY 2.0 FR'
+
+function sentenceOf(pick: SentencePick | null): ExampleSentence | null {
+  if (pick === null || !Object.hasOwn(SENTENCE_GERMAN, pick.tid)) return null
+  // one frozen record per word; words that share a sentence get equal records
+  return Object.freeze({ da: pick.da, de: SENTENCE_GERMAN[pick.tid], tid: pick.tid, user: pick.user, license: SENTENCE_LICENSE })
+}
+
+/** Built-in word id → its example sentence, or null for a word without one. Own words have no key. */
+export const EXAMPLE_SENTENCES: ReadonlyMap<string, ExampleSentence | null> = new Map(
+  Object.entries(SENTENCE_PICKS).map(([id, pick]) => [id, sentenceOf(pick)]),
+)
