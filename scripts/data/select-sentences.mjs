@@ -187,6 +187,14 @@ const REJECTED = new Map(
   }).map(([id, list]) => [id, list.map(([tid]) => tid)]),
 )
 
+/** Word id → forms that are not inflections but still show the word well, each with the reason. */
+const EXTRA_FORMS = new Map(
+  Object.entries({
+    // the corpus has no other sentence with the word; mashed potatoes are plainly potatoes
+    'essen-en-kartoffel': ['kartoffelmos'],
+  }),
+)
+
 /** Sentences that serve no word, each with the reason. */
 const REJECTED_EVERYWHERE = new Map([
   [465282, 'about being drunk or mad'],
@@ -278,7 +286,7 @@ function genuineGap(word, da) {
     if (gap.start > 0 && LETTER.test(da[gap.start - 1])) return null
     if (gap.end < da.length && LETTER.test(da[gap.end])) return null
   } else {
-    if (!isFormOf(word, target, form.toLowerCase())) return null
+    if (!isFormOf(word, target, form.toLowerCase()) && !(EXTRA_FORMS.get(word.id) ?? []).includes(form.toLowerCase())) return null
     // The word before tells a noun from a verb of the same spelling ("at regne", "en rejse").
     const before = tokensOf(da.slice(0, gap.start)).at(-1)?.lower
     if (word.pos === 'Substantiv' && before !== undefined && VERB_CONTEXT.has(before)) return null
@@ -289,7 +297,8 @@ function genuineGap(word, da) {
   }
   // A capital inside the sentence is a name ("Tom" for "tom"), unless the word has one itself.
   const written = lemmaOf(word)
-  const atStart = !/[A-Za-zÆØÅæøåÉéÜü]/.test(da.slice(0, gap.start))
+  // a sentence starts at the beginning or after . ! ? (a reply in quotes: "Tak." "Selv tak.")
+  const atStart = /(^|[.!?…]["”]?)\s*["“„]?$/.test(da.slice(0, gap.start))
   if (!atStart && form[0] !== form[0].toLowerCase() && written[0] === written[0].toLowerCase()) return null
   // The pronoun "I" (you, plural) is the capital form inside a sentence, never the preposition "i".
   if (written === 'I' && (atStart || form !== 'I')) return null

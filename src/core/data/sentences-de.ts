@@ -19,8 +19,10 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1091527: '„Noch Kaffee?“ „Nein, danke.“',
   // Mange tak for alt hvad du har gjort.
   2457564: 'Vielen Dank für alles, was du getan hast.',
-  // Jeg håber at Tom siger ja.
-  2051306: 'Ich hoffe, dass Tom Ja sagt.',
+  // "Tak." "Selv tak."
+  2515801: '„Danke.“ „Gern geschehen.“',
+  // "Må jeg komme ind?" "Ja, værsgo."
+  476828: '„Darf ich reinkommen?“ „Ja, bitte.“',
   // Hun siger altid nej.
   1783529: 'Sie sagt immer Nein.',
   // Jeg er jo lige her, er jeg ikke?
@@ -77,6 +79,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1701444: 'Ich verstehe nicht, warum sie mich nicht mehr liebt.',
   // Det gør ikke noget.
   8021580: 'Das macht nichts.',
+  // "Tak fordi du hjalp mig." "Ingen årsag."
+  10216178: '„Danke, dass du mir geholfen hast.“ „Keine Ursache.“',
   // Jeg synes det er i orden nu.
   4768954: 'Ich finde, jetzt ist es in Ordnung.',
   // Du må have en god weekend.
@@ -363,6 +367,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   2375325: 'Mein Vater isst nicht viel Obst.',
   // Hun købte grøntsager i går.
   629627: 'Sie hat gestern Gemüse gekauft.',
+  // Vil du have mere kartoffelmos?
+  4551039: 'Möchtest du noch etwas Kartoffelbrei?',
   // Jeg spiser ris nu.
   8704026: 'Ich esse gerade Reis.',
   // Hvor meget sukker bruger du?
