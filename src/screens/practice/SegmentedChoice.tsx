@@ -49,7 +49,7 @@ export function SegmentedChoice<T extends string | number>({ label, options, val
               checked={checked}
               disabled={disabled}
               onChange={() => onChange(o.id)}
-              className="sr-only"
+              className="absolute inset-0 m-0 cursor-pointer opacity-0 disabled:cursor-not-allowed"
             />
             {o.label}
           </label>
