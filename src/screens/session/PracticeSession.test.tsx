@@ -361,6 +361,7 @@ describe('keys, speech and the Danish letters', () => {
     expect(ae.tabIndex).toBe(-1)
     fireEvent.click(ae)
     expect(input.value).toBe('et æble')
+    expect(input.selectionStart).toBe(4)
     await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))))
     expect(document.activeElement).toBe(input)
     expect(input.selectionStart).toBe(4)

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type TouchEvent } from 'react'
+import { flushSync } from 'react-dom'
 import { toast } from 'sonner'
 import { HINT_COSTS, hintMask } from '../../core/answerCheck'
 import { speak } from '../../core/pronunciation'
@@ -71,7 +72,7 @@ const FRESH_WORD: WordState = {
 
 const FRESH_ROUND: RoundState = { position: 0, correct: 0, missed: [], coins: 0, last: null }
 
-/** Swipes commit beyond this many pixels; the border shows the side from SWIPE_HINT on. */
+/** A swipe commits beyond this many pixels and is told from a tap after SWIPE_START. */
 const SWIPE_COMMIT = 90
 const SWIPE_START = 10
 
@@ -229,12 +230,16 @@ export function PracticeSession({ words, mode, direction, onExit, onRestart, ret
     const start = el?.selectionStart ?? value.length
     const end = el?.selectionEnd ?? start
     const next = value.slice(0, start) + letter + value.slice(end)
-    setWs((s) => ({ ...s, input: next, block: null }))
+    const caret = start + letter.length
+    // The caret is placed as soon as the new text is in the field, so a letter typed right after
+    // the tap lands behind it; the next frame only brings back a focus that was lost.
+    flushSync(() => setWs((s) => ({ ...s, input: next, block: null })))
+    el?.setSelectionRange(caret, caret)
     requestAnimationFrame(() => {
       const field = inputRef.current
-      if (!field) return
+      if (!field || document.activeElement === field) return
       field.focus()
-      field.setSelectionRange(start + letter.length, start + letter.length)
+      field.setSelectionRange(caret, caret)
     })
   }
 
@@ -375,50 +380,53 @@ export function PracticeSession({ words, mode, direction, onExit, onRestart, ret
         swipeHandlers={swipeHandlers}
         sentenceLookup={sentenceFor}
       />
-      {mode === 'karte' && (
-        <KarteControls
-          revealed={ws.revealed}
-          onReveal={() => {
-            haptic('tap')
-            reveal()
-          }}
-          onGrade={(grade) => {
-            haptic(grade === 0 ? 'bad' : grade === 1 ? 'tap' : 'ok')
-            commit(grade)
-          }}
-        />
-      )}
-      {isChoiceMode(mode) && (
-        <ChoiceControls
-          options={options}
-          expected={expected}
-          revealed={ws.revealed}
-          result={ws.result}
-          crossed={ws.crossed}
-          secondTry={retry && ws.attempt === 2}
-          lang={mode === 'auswahl' && asked === 'da-de' ? 'de' : 'da'}
-          onPick={pickOption}
-          onNext={choiceCommit}
-        />
-      )}
-      {isTypedMode(mode) && (
-        <TypedForm
-          inputRef={inputRef}
-          focusKey={`${position}-${word.id}-${mode}`}
-          placeholder={placeholderFor(mode, asked)}
-          input={ws.input}
-          revealed={ws.revealed}
-          block={ws.block}
-          danish={danish}
-          hintLevel={ws.hintLevel}
-          hintText={ws.hintLevel > 0 ? hintMask(hintAnswer, ws.hintLevel) : null}
-          onInput={(value) => setWs((s) => ({ ...s, input: value, block: null }))}
-          onLetter={insertLetter}
-          onSubmit={submitTyped}
-          onHint={takeHint}
-          onGiveUp={giveUp}
-        />
-      )}
+      {/* In the phone layer the controls sit at the bottom, under the thumb and above the keyboard. */}
+      <div className="mt-auto flex flex-col gap-2 pt-1">
+        {mode === 'karte' && (
+          <KarteControls
+            revealed={ws.revealed}
+            onReveal={() => {
+              haptic('tap')
+              reveal()
+            }}
+            onGrade={(grade) => {
+              haptic(grade === 0 ? 'bad' : grade === 1 ? 'tap' : 'ok')
+              commit(grade)
+            }}
+          />
+        )}
+        {isChoiceMode(mode) && (
+          <ChoiceControls
+            options={options}
+            expected={expected}
+            revealed={ws.revealed}
+            result={ws.result}
+            crossed={ws.crossed}
+            secondTry={retry && ws.attempt === 2}
+            lang={mode === 'auswahl' && asked === 'da-de' ? 'de' : 'da'}
+            onPick={pickOption}
+            onNext={choiceCommit}
+          />
+        )}
+        {isTypedMode(mode) && (
+          <TypedForm
+            inputRef={inputRef}
+            focusKey={`${position}-${word.id}-${mode}`}
+            placeholder={placeholderFor(mode, asked)}
+            input={ws.input}
+            revealed={ws.revealed}
+            block={ws.block}
+            danish={danish}
+            hintLevel={ws.hintLevel}
+            hintText={ws.hintLevel > 0 ? hintMask(hintAnswer, ws.hintLevel) : null}
+            onInput={(value) => setWs((s) => ({ ...s, input: value, block: null }))}
+            onLetter={insertLetter}
+            onSubmit={submitTyped}
+            onHint={takeHint}
+            onGiveUp={giveUp}
+          />
+        )}
+      </div>
       <SaveToList wordId={word.id} open={saveOpen} onOpenChange={setSaveOpen} />
     </SessionShell>
   )

@@ -18,10 +18,10 @@ export function KarteControls({ revealed, onReveal, onGrade }: { revealed: boole
   return (
     <div className="flex flex-col gap-2">
       <div className="grid grid-cols-3 gap-2">
-        <button type="button" onClick={() => onGrade(0)} className={`${BUTTON} bg-destructive text-white hover:opacity-90`}>
+        <button type="button" onClick={() => onGrade(0)} className={`${BUTTON} bg-destructive text-destructive-foreground hover:opacity-90`}>
           <span aria-hidden="true">✗</span> Nicht gewusst
         </button>
-        <button type="button" onClick={() => onGrade(1)} className={`${BUTTON} bg-warning text-foreground hover:opacity-90`}>
+        <button type="button" onClick={() => onGrade(1)} className={`${BUTTON} bg-warning text-warning-foreground hover:opacity-90`}>
           <span aria-hidden="true">~</span> Fast
         </button>
         <button type="button" onClick={() => onGrade(2)} className={`${BUTTON} bg-success text-success-foreground hover:opacity-90`}>
