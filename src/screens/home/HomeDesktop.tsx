@@ -10,7 +10,7 @@ import { countedWords, type HomeData, levelShares, levelTint } from './homeData'
 import { HARD_WORDS_SEARCH, levelSearch, QUICK_TEST_SEARCH } from './homeLinks'
 import { PathCard, PlanCard } from './PlanCards'
 
-const tile = 'vd-card flex items-center gap-3 rounded-2xl border border-border bg-card p-4 font-semibold text-card-foreground transition-colors hover:bg-accent/40'
+const tile = 'vd-card flex min-w-0 items-center gap-3 rounded-2xl border border-border bg-card p-3 font-semibold hyphens-auto text-card-foreground transition-colors hover:bg-accent/40'
 
 function TileIcon({ children, className }: { children: ReactNode; className: string }) {
   return <span className={mergeClassNames('flex size-10 shrink-0 items-center justify-center rounded-xl', className)}>{children}</span>
@@ -34,7 +34,7 @@ export function HardWordsTile({ data, className }: { data: HomeData; className?:
         <TileIcon className="bg-destructive/12 text-destructive">
           <Brain aria-hidden="true" className="size-5" />
         </TileIcon>
-        Schwierige Wörter ({data.leech})
+        <span className="min-w-0">Schwierige Wörter ({data.leech})</span>
       </NavLink>
     )
   }
@@ -43,7 +43,7 @@ export function HardWordsTile({ data, className }: { data: HomeData; className?:
       <TileIcon className="bg-primary/12 text-primary">
         <BookOpen aria-hidden="true" className="size-5" />
       </TileIcon>
-      Wörter ansehen
+      <span className="min-w-0">Wörter ansehen</span>
     </NavLink>
   )
 }
@@ -81,7 +81,7 @@ export function HomeDesktop({ data }: { data: HomeData }) {
           <TileIcon className="bg-coin/15 text-coin">
             <Zap aria-hidden="true" className="size-5" />
           </TileIcon>
-          Schnelltest
+          <span className="min-w-0">Schnelltest</span>
         </NavLink>
         <HardWordsTile data={data} />
         <div className="col-span-2 grid grid-cols-3 gap-3">

@@ -88,7 +88,7 @@ export function HomePhone({ data }: { data: HomeData }) {
             Alle Listen
           </NavLink>
         </div>
-        <ul className="no-scrollbar -mx-4 flex snap-x snap-mandatory gap-3 overflow-x-auto px-4 pb-1">
+        <ul className="no-scrollbar -mx-4 flex snap-x snap-mandatory scroll-px-4 gap-3 overflow-x-auto px-4 pb-1">
           {levelShares(data).map(({ level, count, share }) => (
             <li key={level} className="w-40 shrink-0 snap-start">
               <NavLink to="/ueben" search={levelSearch(level) as never} className="vd-card flex flex-col gap-1.5 rounded-2xl border border-border bg-card p-3 text-card-foreground">

@@ -253,12 +253,12 @@ export function PracticeSetupPage() {
         </div>
       </div>
 
-      <div className="sticky bottom-[calc(5rem+env(safe-area-inset-bottom))] z-30 lg:bottom-4">
+      <div className="sticky bottom-[calc(5.75rem+env(safe-area-inset-bottom))] z-30 lg:bottom-4">
         <button
           type="button"
           disabled={size === 0}
           onClick={start}
-          className="vd-btn-primary flex w-full items-center justify-center gap-3 rounded-2xl bg-primary px-5 py-3 text-primary-foreground shadow-lg transition-opacity disabled:cursor-not-allowed disabled:opacity-60"
+          className="vd-btn-primary flex w-full items-center justify-center gap-3 rounded-2xl bg-primary px-5 py-3 text-primary-foreground shadow-lg disabled:cursor-not-allowed disabled:border disabled:border-border disabled:bg-muted disabled:text-muted-foreground disabled:shadow-none"
         >
           {size > 0 && <Play aria-hidden="true" className="size-5 shrink-0" fill="currentColor" />}
           <span className="flex flex-col items-center leading-tight">
