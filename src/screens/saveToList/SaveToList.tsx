@@ -34,7 +34,7 @@ export function SaveToList({ wordId, open, onOpenChange }: SaveToListProps) {
     <Drawer open={open} onOpenChange={onOpenChange} shouldScaleBackground={false}>
       {/* Raised above the full-screen layer of a round on phones. */}
       <DrawerContent className="z-[90] max-h-[88dvh] pb-[env(safe-area-inset-bottom)]">
-        <div className="mx-auto flex w-full max-w-lg flex-col gap-4 overflow-y-auto px-4 pb-6 pt-4">
+        <div className="mx-auto flex min-h-0 w-full max-w-lg flex-col gap-4 overflow-y-auto px-4 pb-6 pt-4">
           <DrawerTitle>Speichern in …</DrawerTitle>
           <DrawerDescription className="sr-only">Wort in eine oder mehrere Listen legen</DrawerDescription>
           {lists.length === 0 && !formOpen && (
