@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { HINT_COSTS } from '../src/core/answerCheck'
 import { RECORDING_PATHS } from '../src/core/data/recordings'
 import { lemmaOf } from '../src/core/decks'
+import { clozeFor, type ClozeData } from '../src/core/sentences'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { getState, recordAnswer, replaceState } from '../src/core/store'
 import type { Grade, LearningState, PracticeDirection, PracticeMode, Word } from '../src/core/types'
@@ -51,12 +52,23 @@ const WORDS: readonly Word[] = [
   ...NOUNS.filter((w) => !/[æøå]/u.test(w.da)).slice(0, 3),
 ]
 
+// Five words whose example sentence has a gap, each sentence asked once.
+const GAPS = new Map<string, { word: Word; gap: ClozeData }>()
+for (const w of VOCABULARY) {
+  const gap = clozeFor(w)
+  if (GAPS.size < 5 && gap && counts.get(w.da.toLowerCase()) === 1 && !Object.hasOwn(RECORDING_PATHS, w.id) && gap.form.length > 3) {
+    const key = gap.before + gap.after
+    if (![...GAPS.values()].some((g) => g.gap.da === gap.da) && !GAPS.has(key)) GAPS.set(key, { word: w, gap })
+  }
+}
+const CLOZE_WORDS: readonly Word[] = [...GAPS.values()].map((g) => g.word)
+
 const byDanish = new Map(WORDS.map((w) => [w.da, w]))
 const byGerman = new Map(WORDS.map((w) => [w.de, w]))
 
-function initialState(): Record<string, unknown> {
+function initialState(words: readonly Word[] = WORDS): Record<string, unknown> {
   return {
-    lists: [{ id: LIST_ID, name: 'Testrunde', wordIds: WORDS.map((w) => w.id), createdAt: '2026-01-01T00:00:00.000Z' }],
+    lists: [{ id: LIST_ID, name: 'Testrunde', wordIds: words.map((w) => w.id), createdAt: '2026-01-01T00:00:00.000Z' }],
     dailyGoal: 20,
   }
 }
@@ -68,8 +80,8 @@ interface Step {
 }
 
 /** The state the rules give for these answers, worked out by the same store and game modules. */
-function replay(mode: PracticeMode, steps: readonly Step[]): LearningState {
-  replaceState(initialState())
+function replay(mode: PracticeMode, steps: readonly Step[], words: readonly Word[]): LearningState {
+  replaceState(initialState(words))
   for (const step of steps) {
     for (let h = 0; h < (step.hints ?? 0); h++) spendCoins(HINT_COSTS[h])
     const wasNew = !Object.hasOwn(getState().progress, step.id)
@@ -104,9 +116,10 @@ interface Round {
   context: BrowserContext
   errors: string[]
   spoken: string[]
+  words: readonly Word[]
 }
 
-async function openRound(options: BrowserContextOptions, modus: PracticeMode, richtung: PracticeDirection): Promise<Round> {
+async function openRound(options: BrowserContextOptions, modus: PracticeMode, richtung: PracticeDirection, words: readonly Word[] = WORDS): Promise<Round> {
   const context = await browser.newContext(options)
   const page = await context.newPage()
   const errors = collectErrors(page)
@@ -123,12 +136,12 @@ async function openRound(options: BrowserContextOptions, modus: PracticeMode, ri
       localStorage.setItem(key, doc)
       localStorage.setItem('e2e-seeded', '1')
     },
-    [STORAGE_KEY, JSON.stringify(initialState())],
+    [STORAGE_KEY, JSON.stringify(initialState(words))],
   )
   await page.goto(`${server.url}/ueben?deck=${LIST_ID}&modus=${modus}&richtung=${richtung}&anzahl=5&sofort=true`)
   await waitForHydration(page)
   await page.getByTestId('session-card').waitFor()
-  return { page, context, errors, spoken }
+  return { page, context, errors, spoken, words }
 }
 
 const counter = (page: Page) => page.getByTestId('session-counter').textContent()
@@ -156,8 +169,8 @@ async function finishAndCompare(round: Round, mode: PracticeMode, steps: readonl
   await page.reload()
   await waitForHydration(page)
   const stored = (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY)) as LearningState
-  const expected = replay(mode, steps)
-  expect(Object.keys(stored.progress).sort()).toEqual(WORDS.map((w) => w.id).sort())
+  const expected = replay(mode, steps, round.words)
+  expect(Object.keys(stored.progress).sort()).toEqual(round.words.map((w) => w.id).sort())
   expect(stored.progress).toEqual(expected.progress)
   expect(stored.days).toEqual(expected.days)
   expect(stored.days.at(-1)).toMatchObject({ answered: 5, correct: right })
@@ -303,6 +316,64 @@ describe('a round in each mode on a desktop', () => {
     }
     expect(spoken).toHaveLength(5)
     await finishAndCompare(round, 'hoeren', steps)
+  })
+})
+
+describe('the gap modes on a desktop', () => {
+  async function gapOnCard(page: Page): Promise<{ word: Word; gap: ClozeData }> {
+    const shown = (await page.getByTestId('cloze-sentence').textContent()) ?? ''
+    const found = GAPS.get(shown)
+    if (!found) throw new Error(`unexpected sentence ${shown}`)
+    return found
+  }
+
+  it('has five words with a gap', () => {
+    expect(CLOZE_WORDS).toHaveLength(5)
+  })
+
+  it('luecke: the form of the sentence, forgiving case and a closing mark, but no typo', async () => {
+    const round = await openRound(DESKTOP, 'luecke', 'de-da', CLOZE_WORDS)
+    const { page } = round
+    const steps: Step[] = []
+    for (let i = 0; i < 5; i++) {
+      const before = await counter(page)
+      const { word, gap } = await gapOnCard(page)
+      expect(await page.getByRole('textbox').getAttribute('placeholder')).toBe('Fehlendes Wort…')
+      const typed = i === 1 ? typo(gap.form) : i === 3 ? `${gap.form.toUpperCase()}.` : gap.form
+      await typeAnswer(page, typed)
+      await page.keyboard.press('Enter')
+      const feedback = page.getByTestId('feedback')
+      await feedback.waitFor()
+      expect(await feedback.textContent()).toBe(`${i === 1 ? 'Richtig wäre: ' : 'Richtig! '}${gap.form} (${word.da} – ${word.de})`)
+      expect(await page.getByTestId('cloze-sentence').textContent()).toBe(gap.da)
+      steps.push({ id: word.id, grade: i === 1 ? 0 : 2 })
+      await page.keyboard.press('Enter')
+      await nextWord(page, before)
+    }
+    await finishAndCompare(round, 'luecke', steps)
+  })
+
+  it('lueckewahl: four different base forms; the right one and one wrong pick', async () => {
+    const round = await openRound(DESKTOP, 'lueckewahl', 'da-de', CLOZE_WORDS)
+    const { page } = round
+    const steps: Step[] = []
+    for (let i = 0; i < 5; i++) {
+      const before = await counter(page)
+      const { word } = await gapOnCard(page)
+      const options = page.getByRole('button').filter({ has: page.locator('kbd') })
+      const texts = await options.allTextContents()
+      expect(texts).toHaveLength(4)
+      expect(new Set(texts.map((t) => t.toLowerCase())).size).toBe(4)
+      const right = texts.findIndex((t) => t.slice(1) === lemmaOf(word))
+      expect(right).toBeGreaterThanOrEqual(0)
+      const pick = i === 4 ? (right + 1) % 4 : right
+      await page.keyboard.press(String(pick + 1))
+      await page.getByTestId('feedback').waitFor()
+      steps.push({ id: word.id, grade: pick === right ? 2 : 0 })
+      await page.getByRole('button', { name: 'Weiter' }).click()
+      await nextWord(page, before)
+    }
+    await finishAndCompare(round, 'lueckewahl', steps)
   })
 })
 

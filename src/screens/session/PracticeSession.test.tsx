@@ -13,10 +13,13 @@ import type { PracticeSessionProps } from './types'
 
 vi.mock('sonner', () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }))
 vi.mock('../../core/pronunciation', () => ({ speak: vi.fn(async () => 'geraet') }))
-vi.mock('./sentenceSource', () => ({
+// The test words are our own, so their sentences come from here.
+vi.mock('../../core/sentences', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/sentences')>()),
   clozeFor: (w: Word): Gap | null =>
     w.id === 't-hund' ? { before: 'Der sidder ', form: 'en hund', after: ' i haven.', da: 'Der sidder en hund i haven.', de: 'Im Garten sitzt ein Hund.' } : null,
-  sentenceFor: () => null,
+  sentenceFor: (id: string) =>
+    id === 't-skole' ? { da: 'Skolen ligger tæt på.', de: 'Die Schule liegt in der Nähe.', tid: 1, user: 'testperson', license: 'CC BY 2.0 FR' } : null,
 }))
 // The real store and rules, watched: the order and arguments of their calls are what is tested.
 vi.mock('../../core/store', async (importOriginal) => {
@@ -408,6 +411,38 @@ describe('swipe on the revealed card', () => {
     touch(card, 'touchEnd', 0, 0)
     expect(card.style.transform).toBe('')
     expect(card.style.transition).toBe('transform 240ms ease-out')
+  })
+})
+
+describe('the card', () => {
+  it('in the gap modes shows the sentence with an empty gap, filled and coloured after the reveal, and no example', () => {
+    renderSession({ words: [HUND, SKOLE], mode: 'luecke' })
+    const sentence = screen.getByTestId('cloze-sentence')
+    expect(sentence.textContent).toBe('Der sidder  i haven.')
+    expect(screen.getByText('Im Garten sitzt ein Hund.')).toBeTruthy()
+    expect(screen.queryByRole('button', { name: 'Satz anhören' })).toBeNull()
+    expect(field().getAttribute('placeholder')).toBe('Fehlendes Wort…')
+    type('en kat')
+    submit()
+    expect(sentence.textContent).toBe('Der sidder en hund i haven.')
+    expect(within(sentence).getByText('en hund').className).toContain('text-destructive')
+    expect(screen.getByTestId('feedback').textContent).toBe('Richtig wäre: en hund (en hund – der Hund)')
+    expect(screen.getByRole('button', { name: 'Satz anhören' })).toBeTruthy()
+    submit()
+    // A word without a gap is asked with its Danish text, which is then the answer.
+    expect(screen.getByTestId('prompt').textContent).toBe('en skole')
+    type('En skole')
+    submit()
+    expect(screen.getByTestId('feedback').dataset.right).toBe('true')
+    expect(screen.queryByText('Skolen ligger tæt på.')).toBeNull()
+  })
+
+  it('outside the gap modes shows the example sentence once the answer is revealed', () => {
+    renderSession({ words: [SKOLE], mode: 'tippen' })
+    expect(screen.queryByText('Skolen ligger tæt på.')).toBeNull()
+    type('Schule')
+    submit()
+    expect(screen.getByText('Skolen ligger tæt på.')).toBeTruthy()
   })
 })
 

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom'
 import { toast } from 'sonner'
 import { HINT_COSTS, hintMask } from '../../core/answerCheck'
 import { speak } from '../../core/pronunciation'
+import { clozeFor, sentenceFor } from '../../core/sentences'
 import { getState, recordAnswer, toggleFavorite, useStore } from '../../core/store'
 import type { Grade, Word } from '../../core/types'
 import { awardAnswer, noteRound, spendCoins, type AnswerReward } from '../../game/rewards'
@@ -23,7 +24,6 @@ import {
   typedGrade,
   type AskedDirection,
 } from './modes'
-import { clozeFor, sentenceFor } from './sentenceSource'
 import { SessionCard } from './SessionCard'
 import { ChoiceControls, KarteControls, TypedForm } from './SessionControls'
 import { SessionProgressHeader } from './SessionProgressHeader'

@@ -1,6 +1,7 @@
 // The six exercise modes: names, kinds, and the rules that decide what is asked and what counts.
 import { articleWarning, matchesAnswer, validateAnswer } from '../../core/answerCheck'
 import { danishDistractors, germanDistractors, lemmaOf, shuffledCopy, type RandomSource } from '../../core/decks'
+import type { ClozeData } from '../../core/sentences'
 import type { Grade, LearningState, PracticeDirection, PracticeMode, Word } from '../../core/types'
 
 export const MODE_LABELS: Readonly<Record<PracticeMode, string>> = Object.freeze({
@@ -19,13 +20,7 @@ export const isClozeMode = (mode: PracticeMode): boolean => mode === 'luecke' ||
 export type AskedDirection = Exclude<PracticeDirection, 'mix'>
 
 /** The gap of a word in its example sentence; `before + form + after` is the sentence. */
-export interface Gap {
-  before: string
-  form: string
-  after: string
-  da: string
-  de: string
-}
+export type Gap = ClozeData
 
 /** One direction per word, each drawn on its own with even odds. */
 export function drawDirections(count: number, random: RandomSource = Math.random): AskedDirection[] {

@@ -1,12 +1,2 @@
-// Gaps and sentences come from the sentence table once it is in the tree; until then no word has one.
-import type { ExampleSentence } from '../../core/ExampleLine'
-import type { Word } from '../../core/types'
-import type { Gap } from './modes'
-
-export function clozeFor(_word: Word): Gap | null {
-  return null
-}
-
-export function sentenceFor(_wordId: string): ExampleSentence | null {
-  return null
-}
+// Kept for callers written before the sentence table was in the tree; new code imports core/sentences.
+export { clozeFor, sentenceFor } from '../../core/sentences'
