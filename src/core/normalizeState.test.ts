@@ -113,6 +113,12 @@ describe('normalizeState', () => {
     )
   })
 
+  it('turns a negative zero into zero, as the stored JSON would (once broke the round trip)', () => {
+    const once = normalizeState({ game: { gems: -0, coins: -0 } })
+    expect(Object.is(once.game.gems, 0)).toBe(true)
+    expect(normalizeState(JSON.parse(JSON.stringify(once)))).toEqual(once)
+  })
+
   it('leaves a complete state unchanged', () => {
     const s = defaultState()
     s.progress.w = applyGrade(undefined, 2, '2026-01-05')

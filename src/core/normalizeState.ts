@@ -46,7 +46,8 @@ export function cleanJson(value: unknown, depth = 0): unknown {
     }
     return out
   }
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  // -0 becomes 0, as JSON would write it.
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : undefined
   if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value
   return undefined
 }
