@@ -1,6 +1,6 @@
 // The page of /ueben: the round's list, mode, direction and size live in the address; a start draws
 // the words from the stored state of that moment and mounts the session in the page's place.
-import { getRouteApi, useNavigate } from '@tanstack/react-router'
+import { getRouteApi } from '@tanstack/react-router'
 import { BookOpenCheck, ChevronRight, Ear, Keyboard, Layers, ListChecks, PencilLine, Play, type LucideIcon } from 'lucide-react'
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { buildDecks, type Deck, wordMap } from '../../core/decks'
@@ -50,7 +50,7 @@ const COUNT_OPTIONS = COUNTS.map((n) => ({ id: n, label: String(n) }))
 
 export function PracticeSetupPage() {
   const search = route.useSearch()
-  const navigate = useNavigate()
+  const navigate = route.useNavigate()
   const state = useStore()
   const [running, setRunning] = useState(false)
   const [restarts, setRestarts] = useState(0)
@@ -74,7 +74,7 @@ export function PracticeSetupPage() {
   const sizeOf = useCallback((d: Deck) => d.wordIds.filter((id) => known.has(id)).length, [known])
 
   const choose = (patch: Partial<PracticeSearch>) => {
-    void navigate({ to: '/ueben', search: (prev: PracticeSearch) => ({ ...prev, ...patch }), replace: true, resetScroll: false } as never)
+    void navigate({ search: (prev) => ({ ...prev, ...patch }), replace: true, resetScroll: false })
   }
 
   // The latest search and words for callbacks that outlive a render.
@@ -119,7 +119,7 @@ export function PracticeSetupPage() {
   const onExit = useCallback(() => {
     setRunning(false)
     const current = searchRef.current
-    if (hasRoundFlags(current)) void navigate({ to: '/ueben', search: plainSearch(current) } as never)
+    if (hasRoundFlags(current)) void navigate({ search: plainSearch(current) })
   }, [navigate])
 
   const onRestart = useCallback(() => {
