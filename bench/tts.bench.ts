@@ -1,16 +1,18 @@
-// The speech route against the synthesiser alone: POST /api/tts on the production server for a
-// ten-word sentence, cold (the server's reply memo switched off, so every request synthesises)
-// and cached, against one eSpeak NG run on the same text. The cached reply is also timed through
-// the built request handler without HTTP, which shows what the memo costs apart from the transport.
+// The speech route against the programs alone: POST /api/tts on the production server for a
+// ten-word sentence, cold (the server's reply memo switched off, so every request synthesises and
+// encodes) and cached, against one eSpeak NG run and one eSpeak NG plus LAME run on the same text.
+// The cached reply is also timed through the built request handler without HTTP, which shows what
+// the memo costs apart from the transport. Without LAME on the PATH the replies are WAV.
 // Needs `npm run build` first.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { Bench } from 'tinybench'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { decodeMp3 } from '../e2e/fixtures/mp3Check'
 import { decodeWav, soundFigures } from '../e2e/fixtures/wavCheck'
 import { startTestServer, type TestServer } from '../e2e/support/server'
-import { synthesize } from '../server/speech'
+import { encodeMp3, encoderFromEnv, synthesize } from '../server/speech'
 import { figures } from './support/memoryStorage'
 
 const SENTENCE = 'Jeg kan godt lide at læse bøger om aftenen derhjemme.'
@@ -52,7 +54,13 @@ describe('speech service', () => {
       const request = new Request('http://127.0.0.1/api/tts', { method: 'POST', headers: { 'content-type': 'application/json' }, body: BODY })
       return new Uint8Array(await (await handler.fetch(request, { context: { clientAddress: '127.0.0.1' } })).arrayBuffer())
     }
-    const reference = await synthesize(SENTENCE)
+    const encoder = encoderFromEnv(process.env)
+    const speak = async () => {
+      const wav = await synthesize(SENTENCE)
+      return encoder ? encodeMp3(wav, encoder) : wav
+    }
+    const wav = await synthesize(SENTENCE)
+    const reference = await speak()
     expect(await inProcess()).toEqual(reference)
     const reply = await post(cached)
     // The three must make the same audio before their times are worth comparing.
@@ -63,6 +71,9 @@ describe('speech service', () => {
     bench
       .add('synthesiser alone', async () => {
         await synthesize(SENTENCE)
+      })
+      .add('synthesiser and encoder alone', async () => {
+        await speak()
       })
       .add('/api/tts cold', async () => {
         await post(cold)
@@ -75,15 +86,18 @@ describe('speech service', () => {
       })
     await bench.run()
     for (const task of bench.tasks) if ((task.result as { error?: unknown } | undefined)?.error) throw (task.result as { error: unknown }).error
-    const [alone, coldReply, cachedReply, handlerCached] = bench.tasks.map(figures)
-    const sound = soundFigures(decodeWav(reply))
+    const [alone, aloneEncoded, coldReply, cachedReply, handlerCached] = bench.tasks.map(figures)
+    const sound = soundFigures(encoder ? await decodeMp3(reply) : decodeWav(reply))
+    const wavSeconds = soundFigures(decodeWav(wav)).seconds
     console.log(
       [
         `tts (${SENTENCE.split(' ').length} words): synthesiser alone median ${alone.medianMs.toFixed(2)} ms,`,
-        `/api/tts cold ${coldReply.medianMs.toFixed(2)} ms (overhead ratio ${(coldReply.medianMs / alone.medianMs).toFixed(2)}, target small),`,
+        encoder ? `with the encoder ${aloneEncoded.medianMs.toFixed(2)} ms,` : 'no encoder found,',
+        `/api/tts cold ${coldReply.medianMs.toFixed(2)} ms (overhead ratio ${(coldReply.medianMs / aloneEncoded.medianMs).toFixed(2)} over the programs alone, target small),`,
         `cached ${cachedReply.medianMs.toFixed(2)} ms (cold/cached ${(coldReply.medianMs / cachedReply.medianMs).toFixed(1)}, target ≥ 20);`,
         `cached through the handler without HTTP ${handlerCached.medianMs.toFixed(3)} ms (cold/that ${(coldReply.medianMs / handlerCached.medianMs).toFixed(0)});`,
-        `reply ${reply.byteLength.toLocaleString('en')} bytes of 16-bit mono WAV at ${decodeWav(reply).sampleRate} Hz, ${sound.seconds.toFixed(2)} s`,
+        `reply ${reply.byteLength.toLocaleString('en')} bytes of ${encoder ? 'MP3' : 'WAV'}, ${sound.seconds.toFixed(2)} s`,
+        `(the WAV: ${wav.byteLength.toLocaleString('en')} bytes, ${wavSeconds.toFixed(2)} s, ${(wav.byteLength / reply.byteLength).toFixed(1)} times the reply)`,
       ].join(' '),
     )
   })

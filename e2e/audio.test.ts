@@ -12,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { synthesize } from '../server/speech'
 import { settingsScript } from '../src/core/settings'
 import { SENTENCE, WORD, WORD_PATH } from './fixtures/audioTexts'
+import { decodeMp3, readMp3Frames } from './fixtures/mp3Check'
 import { decodeWav, soundFigures } from './fixtures/wavCheck'
 import { collectErrors, launchBrowser } from './support/browser'
 import { startTestServer, type TestServer } from './support/server'
@@ -234,8 +235,12 @@ describe('listen buttons in Chromium', () => {
     const page = await openFixturePage(context)
     const errors = collectErrors(page)
     const speechRequests: string[] = []
+    const speechTypes: string[] = []
     page.on('request', (r) => {
       if (r.url() === `${fixture.url}/api/tts`) speechRequests.push(`${r.method()} ${r.headers()['content-type']} ${r.postData()}`)
+    })
+    page.on('response', (r) => {
+      if (r.url() === `${fixture.url}/api/tts`) speechTypes.push(r.headers()['content-type'])
     })
     const row = sentenceRow(page)
     await row.getByRole('button', { name: 'Satz anhören' }).click()
@@ -244,6 +249,7 @@ describe('listen buttons in Chromium', () => {
     expect(first.src).toMatch(/^blob:/)
     expect(first.duration).toBeGreaterThan(1.5) // Chromium decoded real speech of the sentence
     expect(speechRequests).toEqual([`POST application/json ${JSON.stringify({ text: SENTENCE })}`])
+    expect(speechTypes).toEqual(['audio/mpeg'])
 
     await row.getByRole('button', { name: 'Satz anhören' }).click()
     expect(await nthPlay(page, 2)).toMatchObject({ outcome: 'started', src: first.src, rate: 1 })
@@ -293,17 +299,53 @@ describe('listen buttons in Chromium', () => {
 
 const tts = (url: string, body: BodyInit, contentType = 'application/json') => fetch(`${url}/api/tts`, { method: 'POST', headers: { 'content-type': contentType }, body })
 
+const LONGER = 'Om sommeren cykler vi ofte ned til havnen og spiser is sammen.'
+
+/** The sound of a reply, read by its content type; the container must match the type. */
+async function replySound(response: Response) {
+  const bytes = new Uint8Array(await response.arrayBuffer())
+  const type = response.headers.get('content-type')
+  if (type === 'audio/mpeg') {
+    const stream = readMp3Frames(bytes)
+    const decoded = await decodeMp3(bytes)
+    return { type, stream, decoded, figures: soundFigures(decoded) }
+  }
+  if (type === 'audio/wav') {
+    const decoded = decodeWav(bytes)
+    return { type, stream: null, decoded, figures: soundFigures(decoded) }
+  }
+  throw new Error(`unexpected content type ${type}`)
+}
+
 describe('/api/tts on the production server', () => {
-  it('answers Danish speech as WAV: not silence, and longer for a longer text', async () => {
+  it('answers Danish speech as MP3 (mono, 48 kbit/s, 22.05 kHz): not silence, and longer for a longer text', async () => {
     const word = await tts(server.url, JSON.stringify({ text: 'hej' }))
-    const sentence = await tts(server.url, JSON.stringify({ text: 'Om sommeren cykler vi ofte ned til havnen og spiser is sammen.' }))
+    const sentence = await tts(server.url, JSON.stringify({ text: LONGER }))
     expect([word.status, sentence.status]).toEqual([200, 200])
-    expect(sentence.headers.get('content-type')).toBe('audio/wav')
-    const [a, b] = await Promise.all([word, sentence].map(async (r) => soundFigures(decodeWav(new Uint8Array(await r.arrayBuffer())))))
-    expect(a.voicedSeconds).toBeGreaterThan(0.1)
-    expect(b.rms).toBeGreaterThan(0.02)
-    expect(b.seconds).toBeGreaterThan(a.seconds * 3)
-    expect(b.voicedSeconds).toBeGreaterThan(a.voicedSeconds * 3)
+    const [a, b] = await Promise.all([word, sentence].map(replySound))
+    expect([a.type, b.type]).toEqual(['audio/mpeg', 'audio/mpeg'])
+    expect(b.stream).toMatchObject({ version: 2, layer: 3, sampleRate: 22050, channels: 1, bitrates: [48] })
+    expect(b.decoded.sampleRate).toBe(22050)
+    expect(Math.abs(b.stream!.seconds - b.figures.seconds)).toBeLessThan(0.1) // the frames hold the decoded length
+    expect(a.figures.voicedSeconds).toBeGreaterThan(0.1)
+    expect(b.figures.rms).toBeGreaterThan(0.02)
+    expect(b.figures.seconds).toBeGreaterThan(a.figures.seconds * 3)
+    expect(b.figures.voicedSeconds).toBeGreaterThan(a.figures.voicedSeconds * 3)
+  })
+
+  it('answers WAV speech when the encoder of its setting is not there', async () => {
+    const plain = await startTestServer({ VINDLO_TTS_ENCODER: 'lame-gibt-es-nicht' })
+    try {
+      const word = await replySound(await tts(plain.url, JSON.stringify({ text: 'hej' })))
+      const sentence = await replySound(await tts(plain.url, JSON.stringify({ text: LONGER })))
+      expect([word.type, sentence.type]).toEqual(['audio/wav', 'audio/wav'])
+      expect(sentence.decoded).toMatchObject({ sampleRate: 22050, channels: 1 })
+      expect(word.figures.voicedSeconds).toBeGreaterThan(0.1)
+      expect(sentence.figures.seconds).toBeGreaterThan(word.figures.seconds * 3)
+      expect(sentence.figures.voicedSeconds).toBeGreaterThan(word.figures.voicedSeconds * 3)
+    } finally {
+      await plain.stop()
+    }
   })
 
   it.each([

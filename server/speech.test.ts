@@ -1,17 +1,26 @@
-import { describe, expect, it } from 'vitest'
+import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { decodeMp3, readMp3Frames } from '../e2e/fixtures/mp3Check'
 import { decodeWav, soundFigures } from '../e2e/fixtures/wavCheck'
 import {
   createRateLimiter,
   createReplyMemo,
   createSpeechService,
   DEFAULT_SYNTH,
+  encodeMp3,
+  encoderFromEnv,
+  findProgram,
   isJsonContentType,
   MAX_BODY_BYTES,
   MESSAGES,
+  MP3_ARGS,
   sealWav,
   speechOptionsFromEnv,
   synthesize,
   textFromBody,
+  type SpeechReply,
   type SpeechServiceOptions,
 } from './speech'
 
@@ -138,28 +147,30 @@ const deferred = <T,>() => {
   return { promise, resolve, reject }
 }
 
+const reply = (bytes: number): SpeechReply => ({ audio: new Uint8Array(bytes), contentType: 'audio/mpeg' })
+
 describe('createReplyMemo', () => {
   it('shares a request in flight, keeps the finished reply and forgets a failure', async () => {
     const memo = createReplyMemo(10, 1_000)
     const calls: string[] = []
-    const pending = deferred<Uint8Array>()
+    const pending = deferred<SpeechReply>()
     const make = (text: string) => (calls.push(text), pending.promise)
     const a = memo.get('hej', make)
     const b = memo.get('hej', make)
-    pending.resolve(new Uint8Array(4))
+    pending.resolve(reply(4))
     expect(await a).toBe(await b)
     await memo.get('hej', () => Promise.reject(new Error('not asked')))
     expect(calls).toEqual(['hej'])
 
     const failing = memo.get('tak', () => Promise.reject(new Error('down')))
     await expect(failing).rejects.toThrow('down')
-    expect(await memo.get('tak', async () => new Uint8Array(1))).toHaveLength(1)
+    expect((await memo.get('tak', async () => reply(1))).audio).toHaveLength(1)
   })
 
   it('drops the least recently used replies past its entry or byte bound', async () => {
     const memo = createReplyMemo(2, 10)
     const made: string[] = []
-    const make = (size: number) => async (text: string) => (made.push(text), new Uint8Array(size))
+    const make = (size: number) => async (text: string) => (made.push(text), reply(size))
     await memo.get('en', make(3))
     await memo.get('to', make(3))
     await memo.get('en', make(3)) // touched: 'to' is now the oldest
@@ -179,6 +190,7 @@ function post(body: string, contentType = 'application/json', extra: Record<stri
 
 function service(overrides: Partial<SpeechServiceOptions> = {}) {
   const spoken: string[] = []
+  const warnings: string[] = []
   let clock = 1_000_000
   const options: SpeechServiceOptions = {
     requestsPerMinute: 1000,
@@ -189,10 +201,12 @@ function service(overrides: Partial<SpeechServiceOptions> = {}) {
       spoken.push(text)
       return synthesize(text)
     },
+    encode: null,
+    warn: (message) => warnings.push(message),
     now: () => clock,
     ...overrides,
   }
-  return { service: createSpeechService(options), spoken, tick: (ms: number) => (clock += ms) }
+  return { service: createSpeechService(options), spoken, warnings, tick: (ms: number) => (clock += ms) }
 }
 
 describe('createSpeechService', () => {
@@ -300,5 +314,122 @@ describe('speechOptionsFromEnv', () => {
     const options = speechOptionsFromEnv(env)
     expect(options.requestsPerMinute).toBe(limit)
     expect(options.memoEntries).toBe(entries)
+  })
+})
+
+describe('findProgram', () => {
+  let root: string
+  let bin: string
+  let other: string
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'vindlo-path-'))
+    bin = join(root, 'bin')
+    other = join(root, 'other')
+    await mkdir(join(bin, 'sub'), { recursive: true })
+    await mkdir(other)
+    for (const dir of [bin, other]) {
+      await writeFile(join(dir, 'enc'), '#!/bin/sh\nexit 0\n')
+      await chmod(join(dir, 'enc'), 0o755)
+    }
+    await writeFile(join(bin, 'plain'), 'not a program\n')
+    await chmod(join(bin, 'plain'), 0o644)
+  })
+  afterAll(async () => {
+    await rm(root, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['a program in the second PATH directory', 'enc', () => `${join(root, 'leer')}:${bin}`, () => join(bin, 'enc')],
+    ['the first of two with the name', 'enc', () => `${other}:${bin}`, () => join(other, 'enc')],
+    ['a file that may not be run', 'plain', () => bin, () => null],
+    ['a directory', 'sub', () => bin, () => null],
+    ['a name on no PATH directory', 'lame-gibt-es-nicht', () => `${bin}:${other}`, () => null],
+    ['an empty PATH', 'enc', () => '', () => null],
+    ['an empty name', '', () => bin, () => null],
+    ['a full path, whatever the PATH', '<bin>/enc', () => '', () => join(bin, 'enc')],
+    ['a full path to a file that may not be run', '<bin>/plain', () => bin, () => null],
+  ])('finds %s', (_case, name, path, expected) => {
+    expect(findProgram(name.replace('<bin>', bin), { PATH: path() })).toBe(expected())
+  })
+})
+
+const SENTENCE = 'Om sommeren cykler vi ofte ned til havnen og spiser is sammen.'
+const LAME = findProgram('lame', process.env)
+
+describe('encodeMp3 (LAME)', () => {
+  it('makes mono 48 kbit/s MP3 at the WAV rate, far smaller, that decodes to the same speech', async () => {
+    expect(LAME, 'the LAME encoder must be installed for these tests').not.toBeNull()
+    const wav = await synthesize(SENTENCE)
+    const mp3 = await encodeMp3(wav, { command: LAME!, args: MP3_ARGS, timeoutMs: 15_000 })
+    const stream = readMp3Frames(mp3)
+    expect(stream).toMatchObject({ version: 2, layer: 3, sampleRate: 22050, channels: 1, bitrates: [48] })
+    expect(mp3.byteLength).toBeLessThan(wav.byteLength / 5)
+    const before = soundFigures(decodeWav(wav))
+    const decoded = await decodeMp3(mp3)
+    expect(decoded.sampleRate).toBe(22050)
+    const after = soundFigures(decoded)
+    expect(Math.abs(stream.seconds - before.seconds)).toBeLessThan(0.1)
+    expect(Math.abs(after.seconds - before.seconds)).toBeLessThan(0.1)
+    expect(Math.abs(after.voicedSeconds - before.voicedSeconds)).toBeLessThan(before.voicedSeconds * 0.1)
+    expect(Math.abs(after.rms - before.rms)).toBeLessThan(before.rms * 0.1)
+  })
+
+  it.each([
+    ['exits with an error', 'false', [], 15_000],
+    ['answers something else (its input)', 'cat', [], 15_000],
+    ['does not finish in time', 'sleep', ['10'], 200],
+    ['is not there', 'lame-gibt-es-nicht', MP3_ARGS, 15_000],
+  ])('fails when the encoder %s', async (_case, command, args, timeoutMs) => {
+    const wav = await synthesize('hej')
+    await expect(encodeMp3(wav, { command, args, timeoutMs })).rejects.toThrow()
+  })
+})
+
+describe('encoder choice', () => {
+  const PATH = process.env.PATH
+
+  it.each([
+    ['no setting: LAME from the PATH', {}, LAME],
+    ['a program that is not there', { VINDLO_TTS_ENCODER: 'none' }, null],
+    ['another program by full path', { VINDLO_TTS_ENCODER: '/bin/cat' }, '/bin/cat'],
+    ['LAME, but a PATH without it', { PATH: '/nirgendwo' }, null],
+  ])('%s', (_case, env, command) => {
+    expect(encoderFromEnv({ PATH, ...env })?.command ?? null).toBe(command)
+  })
+
+  it('answers MP3 when LAME is there and sends the same reply again from the memo', async () => {
+    let encodes = 0
+    const { encode } = speechOptionsFromEnv({ PATH })
+    const { service: s, spoken, warnings } = service({ encode: async (wav) => (encodes++, encode!(wav)) })
+    const first = await s.handle(post(JSON.stringify({ text: SENTENCE })), 'x')
+    expect(first.status).toBe(200)
+    expect(first.headers.get('content-type')).toBe('audio/mpeg')
+    const bytes = new Uint8Array(await first.arrayBuffer())
+    expect(Number(first.headers.get('content-length'))).toBe(bytes.byteLength)
+    expect(readMp3Frames(bytes).bitrates).toEqual([48])
+    const figures = soundFigures(await decodeMp3(bytes))
+    expect(figures.seconds).toBeGreaterThan(3)
+    expect(figures.voicedSeconds).toBeGreaterThan(figures.seconds * 0.4)
+
+    const again = await s.handle(post(JSON.stringify({ text: SENTENCE })), 'y')
+    expect(again.headers.get('content-type')).toBe('audio/mpeg')
+    expect(new Uint8Array(await again.arrayBuffer())).toEqual(bytes)
+    expect([spoken, encodes, warnings]).toEqual([[SENTENCE], 1, []])
+  })
+
+  it.each([
+    ['the encoder program is missing', 'lame-gibt-es-nicht', 0],
+    ['the encoder exits with an error', 'false', 1],
+    ['the encoder answers no MP3', 'cat', 1],
+  ])('answers the WAV when %s, and warns once at most', async (_case, encoder, warningCount) => {
+    const { encode } = speechOptionsFromEnv({ PATH, VINDLO_TTS_ENCODER: encoder })
+    const { service: s, warnings } = service({ encode })
+    for (const text of ['hej', 'tak']) {
+      const response = await s.handle(post(JSON.stringify({ text })), 'x')
+      expect(response.status).toBe(200)
+      expect(response.headers.get('content-type')).toBe('audio/wav')
+      expect(new Uint8Array(await response.arrayBuffer())).toEqual(await synthesize(text))
+    }
+    expect(warnings).toHaveLength(warningCount)
   })
 })

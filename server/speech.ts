@@ -1,8 +1,12 @@
-// The speech service behind POST /api/tts: Danish text in, WAV audio out, made on this machine by
-// eSpeak NG. The synthesiser is started directly (never through a shell) with the text on its
-// standard input, so no text can become an option or a command. Replies are kept by text in a
-// bounded memo; every client address has its own request budget per minute.
+// The speech service behind POST /api/tts: Danish text in, speech out, made on this machine by
+// eSpeak NG and, where the LAME encoder is installed, sent as MP3 (about a seventh of the WAV);
+// without it, or when it fails, the WAV itself is sent. Both programs are started directly (never
+// through a shell) with their input on standard input, so no text can become an option or a
+// command. Replies are kept by text in a bounded memo; every client address has its own request
+// budget per minute.
 import { spawn } from 'node:child_process'
+import { accessSync, constants, statSync } from 'node:fs'
+import { delimiter, isAbsolute, join, resolve } from 'node:path'
 
 /** Longest text the service speaks, in characters (code points). */
 export const MAX_TEXT_CHARS = 300
@@ -169,39 +173,103 @@ export const DEFAULT_SYNTH: SynthOptions = { command: 'espeak-ng', voice: 'da', 
 // 300 characters are well under a minute of speech (about 2.6 MB at 22 kHz); more is a fault.
 const MAX_AUDIO_BYTES = 8 * 1024 * 1024
 
-/** Speaks `text` with eSpeak NG into a WAV file in memory. Fails when the program fails. */
-export function synthesize(text: string, options: SynthOptions = DEFAULT_SYNTH): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    const args = ['-v', options.voice, '-s', String(options.speed), '-b', '1', '--stdin', '--stdout']
-    const child = spawn(options.command, args, { shell: false, stdio: ['pipe', 'pipe', 'ignore'], windowsHide: true })
+/** Runs `command` with `input` on its standard input and gives its standard output. */
+function runProgram(command: string, args: readonly string[], input: string | Uint8Array, timeoutMs: number): Promise<Uint8Array> {
+  return new Promise((resolveOutput, reject) => {
+    const child = spawn(command, args, { shell: false, stdio: ['pipe', 'pipe', 'ignore'], windowsHide: true })
     const chunks: Buffer[] = []
     let size = 0
     let settled = false
-    const finish = (error: Error | null, audio?: Uint8Array) => {
+    const finish = (error: Error | null, output?: Uint8Array) => {
       if (settled) return
       settled = true
       clearTimeout(timer)
       if (error) {
         child.kill('SIGKILL')
         reject(error)
-      } else resolve(audio!)
+      } else resolveOutput(output!)
     }
-    const timer = setTimeout(() => finish(new Error('speech synthesis timed out')), options.timeoutMs)
+    const timer = setTimeout(() => finish(new Error(`${command} timed out`)), timeoutMs)
     child.on('error', (error) => finish(error))
     child.stdout.on('data', (chunk: Buffer) => {
       size += chunk.byteLength
-      if (size > MAX_AUDIO_BYTES) finish(new Error('speech output too large'))
+      if (size > MAX_AUDIO_BYTES) finish(new Error(`${command} gave too much output`))
       else chunks.push(chunk)
     })
     child.on('close', (code) => {
-      if (code !== 0) return finish(new Error(`speech synthesis exited with ${code}`))
-      const sealed = sealWav(new Uint8Array(Buffer.concat(chunks, size)))
-      if (sealed) finish(null, sealed)
-      else finish(new Error('speech synthesis gave no samples'))
+      if (code !== 0) finish(new Error(`${command} exited with ${code}`))
+      else finish(null, new Uint8Array(Buffer.concat(chunks, size)))
     })
     child.stdin.on('error', () => {}) // a program that dies early closes its input; 'close' reports it
-    child.stdin.end(text, 'utf8')
+    child.stdin.end(input)
   })
+}
+
+/** Speaks `text` with eSpeak NG into a WAV file in memory. Fails when the program fails. */
+export async function synthesize(text: string, options: SynthOptions = DEFAULT_SYNTH): Promise<Uint8Array> {
+  const args = ['-v', options.voice, '-s', String(options.speed), '-b', '1', '--stdin', '--stdout']
+  const sealed = sealWav(await runProgram(options.command, args, Buffer.from(text, 'utf8'), options.timeoutMs))
+  if (!sealed) throw new Error('speech synthesis gave no samples')
+  return sealed
+}
+
+// --- Encoder ---------------------------------------------------------------------------------
+
+export interface EncoderOptions {
+  /** the LAME program, as found by `findProgram` */
+  command: string
+  args: readonly string[]
+  timeoutMs: number
+}
+
+// Constant 48 kbit/s mono. At eSpeak NG's 22.05 kHz this is the lowest rate at which LAME keeps the
+// whole band up to 11 kHz (at 32 kbit/s it cuts at 8 kHz and dulls the hissing sounds). Constant,
+// because output to a pipe carries no VBR length header: with a variable rate a browser would have
+// to guess the duration. The loudness analysis is skipped as there is no header to write it into.
+export const MP3_ARGS = ['--quiet', '-m', 'm', '-b', '48', '--noreplaygain', '-', '-'] as const
+
+export const DEFAULT_ENCODER_NAME = 'lame'
+
+function isExecutableFile(path: string): boolean {
+  try {
+    if (!statSync(path).isFile()) return false
+    accessSync(path, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The full path of a program: `name` itself when it is a path, else the first executable of that
+ * name on the PATH of `env`; null when there is none. Looks only at the file system, runs nothing.
+ */
+export function findProgram(name: string, env: Record<string, string | undefined>): string | null {
+  if (name === '') return null
+  // Windows runs only real programs without a shell; .cmd and .bat files would need one.
+  const names = process.platform === 'win32' && !/\.exe$/i.test(name) ? [name, `${name}.exe`] : [name]
+  const isPath = isAbsolute(name) || name.includes('/') || name.includes('\\')
+  const dirs = isPath ? [''] : (env.PATH ?? env.Path ?? '').split(delimiter).filter((dir) => dir !== '')
+  for (const dir of dirs) {
+    for (const candidate of names) {
+      const path = isPath ? resolve(candidate) : join(dir, candidate)
+      if (isAbsolute(path) && isExecutableFile(path)) return path
+    }
+  }
+  return null
+}
+
+/** True when `bytes` begin like an MP3 stream: an ID3 tag or a Layer III frame header. */
+export function looksLikeMp3(bytes: Uint8Array): boolean {
+  if (bytes.byteLength >= 3 && bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33) return true
+  return bytes.byteLength >= 4 && bytes[0] === 0xff && (bytes[1] & 0xe6) === 0xe2
+}
+
+/** Encodes a WAV file to MP3 with LAME. Fails when the program fails or gives no MP3. */
+export async function encodeMp3(wav: Uint8Array, options: EncoderOptions): Promise<Uint8Array> {
+  const mp3 = await runProgram(options.command, options.args, wav, options.timeoutMs)
+  if (!looksLikeMp3(mp3)) throw new Error(`${options.command} gave no MP3`)
+  return mp3
 }
 
 // --- Request budget --------------------------------------------------------------------------
@@ -230,15 +298,21 @@ export function createRateLimiter(limit: number, windowMs = 60_000): RateLimiter
 
 // --- Reply memo ------------------------------------------------------------------------------
 
+/** What the service sends for a text: the audio and its content type. */
+export interface SpeechReply {
+  audio: Uint8Array
+  contentType: 'audio/mpeg' | 'audio/wav'
+}
+
 export interface ReplyMemo {
-  /** the audio for a text: a pending request is shared, a finished one reused */
-  get(text: string, make: (text: string) => Promise<Uint8Array>): Promise<Uint8Array>
+  /** the reply for a text: a pending request is shared, a finished one reused */
+  get(text: string, make: (text: string) => Promise<SpeechReply>): Promise<SpeechReply>
   size(): number
 }
 
 /** Least recently used replies go first once either bound is passed; failures are not kept. */
 export function createReplyMemo(maxEntries: number, maxBytes: number): ReplyMemo {
-  const entries = new Map<string, { audio: Promise<Uint8Array>; bytes: number }>()
+  const entries = new Map<string, { reply: Promise<SpeechReply>; bytes: number }>()
   let total = 0
   const trim = () => {
     for (const [key, entry] of entries) {
@@ -253,16 +327,16 @@ export function createReplyMemo(maxEntries: number, maxBytes: number): ReplyMemo
       if (hit) {
         entries.delete(text)
         entries.set(text, hit)
-        return hit.audio
+        return hit.reply
       }
-      const audio = make(text)
-      if (maxEntries <= 0) return audio
-      const entry = { audio, bytes: 0 }
+      const reply = make(text)
+      if (maxEntries <= 0) return reply
+      const entry = { reply, bytes: 0 }
       entries.set(text, entry)
-      audio.then(
-        (bytes) => {
+      reply.then(
+        (done) => {
           if (entries.get(text) !== entry) return
-          entry.bytes = bytes.byteLength
+          entry.bytes = done.audio.byteLength
           total += entry.bytes
           trim()
         },
@@ -271,7 +345,7 @@ export function createReplyMemo(maxEntries: number, maxBytes: number): ReplyMemo
         },
       )
       trim()
-      return audio
+      return reply
     },
     size: () => entries.size,
   }
@@ -283,9 +357,13 @@ export interface SpeechServiceOptions {
   requestsPerMinute: number
   memoEntries: number
   memoBytes: number
-  /** synthesiser runs at once; more requests wait their turn */
+  /** speech runs (synthesiser and encoder) at once; more requests wait their turn */
   concurrency: number
   synthesize: (text: string) => Promise<Uint8Array>
+  /** WAV to compressed audio; null sends the WAV */
+  encode: ((wav: Uint8Array) => Promise<Uint8Array>) | null
+  /** told once when the encoder first fails */
+  warn: (message: string) => void
   now: () => number
 }
 
@@ -298,15 +376,28 @@ function positiveInt(value: string | undefined, fallback: number, allowZero = fa
   return value !== undefined && value !== '' && Number.isInteger(n) && (n > 0 || (allowZero && n === 0)) ? n : fallback
 }
 
+/**
+ * The encoder named by VINDLO_TTS_ENCODER (default `lame`), looked up once; null when there is no
+ * such program, so a name of none (say "none") sends WAV only.
+ */
+export function encoderFromEnv(env: Record<string, string | undefined>): EncoderOptions | null {
+  const name = env.VINDLO_TTS_ENCODER || DEFAULT_ENCODER_NAME
+  const command = findProgram(name, env)
+  return command ? { command, args: MP3_ARGS, timeoutMs: 15_000 } : null
+}
+
 /** Service settings from the server's environment; anything unreadable takes its default. */
 export function speechOptionsFromEnv(env: Record<string, string | undefined>): SpeechServiceOptions {
   const synth: SynthOptions = { ...DEFAULT_SYNTH, command: env.VINDLO_TTS_COMMAND || DEFAULT_SYNTH.command }
+  const encoder = encoderFromEnv(env)
   return {
     requestsPerMinute: positiveInt(env.VINDLO_TTS_REQUESTS_PER_MINUTE, DEFAULT_REQUESTS_PER_MINUTE),
     memoEntries: positiveInt(env.VINDLO_TTS_MEMO_ENTRIES, 500, true),
     memoBytes: 64 * 1024 * 1024,
     concurrency: 4,
     synthesize: (text) => synthesize(text, synth),
+    encode: encoder ? (wav) => encodeMp3(wav, encoder) : null,
+    warn: (message) => console.warn(message),
     now: Date.now,
   }
 }
@@ -323,13 +414,26 @@ export const methodNotAllowed = (): Response => json(405, MESSAGES.method, { all
 export function createSpeechService(options: SpeechServiceOptions): SpeechService {
   const limiter = createRateLimiter(options.requestsPerMinute)
   const memo = createReplyMemo(options.memoEntries, options.memoBytes)
+  let warned = false
   let running = 0
   const waiting: (() => void)[] = []
-  const limited = async (text: string): Promise<Uint8Array> => {
+
+  const speak = async (text: string): Promise<SpeechReply> => {
+    const wav = await options.synthesize(text)
+    if (!options.encode) return { audio: wav, contentType: 'audio/wav' }
+    try {
+      return { audio: await options.encode(wav), contentType: 'audio/mpeg' }
+    } catch (error) {
+      if (!warned) options.warn(`Sprachausgabe: der MP3-Encoder ist fehlgeschlagen, es wird WAV gesendet (${error instanceof Error ? error.message : String(error)}).`)
+      warned = true
+      return { audio: wav, contentType: 'audio/wav' }
+    }
+  }
+  const limited = async (text: string): Promise<SpeechReply> => {
     if (running >= options.concurrency) await new Promise<void>((go) => waiting.push(go))
     running++
     try {
-      return await options.synthesize(text)
+      return await speak(text)
     } finally {
       running--
       waiting.shift()?.()
@@ -346,17 +450,17 @@ export function createSpeechService(options: SpeechServiceOptions): SpeechServic
       if (!body.ok) return json(body.status, body.message)
       const check = textFromBody(body.text)
       if (!check.ok) return json(check.status, check.message)
-      let audio: Uint8Array
+      let reply: SpeechReply
       try {
-        audio = await memo.get(check.text, limited)
+        reply = await memo.get(check.text, limited)
       } catch {
         return json(503, MESSAGES.unavailable, { 'retry-after': '30' })
       }
-      return new Response(audio as Uint8Array<ArrayBuffer>, {
+      return new Response(reply.audio as Uint8Array<ArrayBuffer>, {
         status: 200,
         headers: {
-          'content-type': 'audio/wav',
-          'content-length': String(audio.byteLength),
+          'content-type': reply.contentType,
+          'content-length': String(reply.audio.byteLength),
           'cache-control': 'no-store',
           'x-content-type-options': 'nosniff',
         },
