@@ -170,7 +170,6 @@ export function PracticeSession({ words, mode, direction, onExit, onRestart, ret
   const wordId = word?.id
   useEffect(() => {
     if (mode === 'hoeren' && word) void speak(word.da)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mode, position, wordId])
 
   const reveal = () => setWs((s) => ({ ...s, revealed: true }))

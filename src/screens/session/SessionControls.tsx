@@ -116,7 +116,6 @@ export function TypedForm(props: TypedFormProps) {
   useEffect(() => {
     if (!revealed) inputRef.current?.focus()
     // Only a new word or mode takes the focus; a reveal leaves it where it is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focusKey])
   const submit = (event: FormEvent) => {
     event.preventDefault()
