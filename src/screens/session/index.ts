@@ -1,4 +1,5 @@
 export { MODE_LABELS } from './modes'
+export { PracticeSession } from './PracticeSession'
 export { SessionProgressHeader } from './SessionProgressHeader'
 export { SessionShell } from './SessionShell'
 export type { PracticeSessionProps, RoundResult, SessionProgressHeaderProps, SessionShellProps } from './types'
