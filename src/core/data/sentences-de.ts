@@ -438,7 +438,7 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   // Hvad er det du bager?
   7089029: 'Was backst du da?',
   // Vores lærer sagde at vand koger ved 100 ºC.
-  658770: 'Unser Lehrer hat gesagt, dass Wasser bei 100 ºC kocht.',
+  658770: 'Unser Lehrer hat gesagt, dass Wasser bei 100 °C kocht.',
   // I toget sad der en meget sød pige.
   7303700: 'Im Zug saß ein sehr süßes Mädchen.',
   // Tom var sur på dig.
@@ -1016,7 +1016,7 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   // Vil du være så venlig at lukke vinduet?
   661826: 'Wärst du so freundlich, das Fenster zu schließen?',
   // Du kan blive her så længe du ønsker.
-  578176: 'Du kannst hier bleiben, so lange du möchtest.',
+  578176: 'Du kannst hier bleiben, solange du möchtest.',
   // Jeg har ikke en søn der hedder Tom.
   2472097: 'Ich habe keinen Sohn, der Tom heißt.',
   // Jeg kunne ikke længere stå.

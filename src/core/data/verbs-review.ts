@@ -8,7 +8,7 @@ export const AUX_REVIEW: Readonly<Record<string, { aux: 'har' | 'er'; reason: st
   køre: { aux: 'har', reason: 'the er-sentences are buses and trains that have left ("toget er kørt"); driving is "har kørt"' },
   lukke: { aux: 'har', reason: 'every "er lukket" is the state passive ("skolen er lukket")' },
   stå: { aux: 'har', reason: 'the er-sentences are "stå op" and "stå af"; "stå" alone makes "har stået"' },
-  løbe: { aux: 'har', reason: 'the er-sentences are "løbe tør" and "løbe væk"; running as such is "har løbet"' },
+  løbe: { aux: 'har', reason: 'the er-sentences are "løbe tør", "løbe væk", "løbe ind i" and "der er løbet meget vand i åen" (and one is the noun in "i løbet af"); running as such is "har løbet"' },
   tillade: { aux: 'har', reason: 'every "er tilladt" is the state passive ("rygning er tilladt")' },
   optage: { aux: 'har', reason: '"er optaget" is the adjective "busy, taken" ("linjen er optaget")' },
   beskytte: { aux: 'har', reason: 'the one "er beskyttet" is the state passive ("beskyttet af copyright")' },
