@@ -1,8 +1,8 @@
 // The daily challenge in the browser: from the home card into a round of today's words, passed once
 // a day and paid once; the stored state is compared with the same answers replayed through the
 // store, the game rules and the challenge module in this process.
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { getState, recordAnswer, replaceState } from '../src/core/store'
@@ -10,24 +10,14 @@ import type { LearningState } from '../src/core/types'
 import { achievementGems, ACHIEVEMENTS } from '../src/game/achievements'
 import { awardAnswer, noteRound } from '../src/game/rewards'
 import { ensureDaily, recordChallengeResult } from '../src/screens/challenge/daily'
-import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { useApp } from './support/app'
+import { DEVICES } from './support/devices'
+import { collectErrors, waitForHydration } from './support/browser'
 
-let server: TestServer
-let browser: Browser
+const app = useApp()
 
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 900 }, screen: { width: 1920, height: 1080 } }
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 }
+const DESKTOP = DEVICES.desktop
+const PHONE = DEVICES.phone
 
 interface Opened {
   page: Page
@@ -36,7 +26,7 @@ interface Opened {
 }
 
 async function openHome(options: BrowserContextOptions, seed: Record<string, unknown>): Promise<Opened> {
-  const context = await browser.newContext(options)
+  const context = await app.browser.newContext(options)
   await context.addInitScript(
     ([key, doc]) => {
       if (localStorage.getItem('e2e-seeded') !== null) return
@@ -48,7 +38,7 @@ async function openHome(options: BrowserContextOptions, seed: Record<string, unk
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, body: '' }))
-  await page.goto(`${server.url}/`)
+  await page.goto(`${app.server.url}/`)
   await waitForHydration(page)
   return { page, context, errors }
 }
@@ -140,7 +130,7 @@ describe('the daily challenge', () => {
     await page.waitForURL((u) => u.pathname === '/ueben' && !u.search.includes('challenge') && !u.search.includes('sofort'))
     expect(await page.getByRole('button', { name: /Starten · 5 Wörter/ }).isVisible()).toBe(true)
 
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     await waitForHydration(page)
     const card = page.getByRole('region', { name: 'Tageswörter' }).filter({ visible: true })
     await expect.poll(() => card.getByText('Challenge geschafft – morgen gibt es neue Wörter').count()).toBe(1)

@@ -1,22 +1,12 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
-import { runServer, startTestServer, type TestServer } from './support/server'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+import { DEVICES } from './support/devices'
+import { collectErrors, waitForHydration } from './support/browser'
+import { runServer } from './support/server'
 
-let server: TestServer
-let browser: Browser
+const app = useApp({ VINDLO_SITE_URL: 'https://vindlo.example' })
 
-beforeAll(async () => {
-  server = await startTestServer({ VINDLO_SITE_URL: 'https://vindlo.example' })
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const DESKTOP = { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } }
+const DESKTOP = DEVICES.desktop
 
 const today = () => {
   const now = new Date()
@@ -25,7 +15,7 @@ const today = () => {
 
 describe('start page', () => {
   it('is rendered on the server: the HTML holds the dashboard of a fresh state and the head before any script runs', async () => {
-    const response = await fetch(`${server.url}/`)
+    const response = await fetch(`${app.server.url}/`)
     expect(response.status).toBe(200)
     const html = await response.text()
     for (const text of ['Hej!', 'Weiterlernen', '902 neue Wörter warten', 'Tagesziel', 'Deine Wörter für heute werden zusammengestellt …', 'Bereit für neue Wörter?']) {
@@ -37,10 +27,10 @@ describe('start page', () => {
   })
 
   it('hydrates without console errors and shows the stored answers and due words', async () => {
-    const context = await browser.newContext(DESKTOP)
+    const context = await app.browser.newContext(DESKTOP)
     const page = await context.newPage()
     const errors = collectErrors(page)
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     await waitForHydration(page)
     const due = { reps: 1, stability: 3, difficulty: 5, intervalDays: 3, due: '2020-01-01', lapses: 0, correct: 1, wrong: 0, lastSeen: '2019-12-29', leech: false, first: '2019-12-29' }
     await page.evaluate(
@@ -59,10 +49,10 @@ describe('start page', () => {
   })
 
   it('keeps the words of the day it stored across a reload, even when a new pick would differ', async () => {
-    const context = await browser.newContext(DESKTOP)
+    const context = await app.browser.newContext(DESKTOP)
     const page = await context.newPage()
     const errors = collectErrors(page)
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     await waitForHydration(page)
     const card = page.getByRole('region', { name: 'Tageswörter' }).filter({ visible: true })
     await expect.poll(() => card.getByRole('listitem').count()).toBe(5)
@@ -86,9 +76,9 @@ describe('start page', () => {
   })
 
   it('hands the settings of the server environment to the page', async () => {
-    const context = await browser.newContext()
+    const context = await app.browser.newContext()
     const page = await context.newPage()
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     const settings = await page.evaluate(() => (window as unknown as { __VINDLO_SETTINGS__: unknown }).__VINDLO_SETTINGS__)
     expect(settings).toEqual({ siteUrl: 'https://vindlo.example' })
     await context.close()
@@ -97,26 +87,26 @@ describe('start page', () => {
 
 describe('local server', () => {
   it('serves built files with long cache headers and refuses paths outside the build', async () => {
-    const html = await (await fetch(`${server.url}/`)).text()
+    const html = await (await fetch(`${app.server.url}/`)).text()
     const css = /href="(\/assets\/[^"]+\.css)"/.exec(html)?.[1]
     expect(css).toBeDefined()
-    const asset = await fetch(`${server.url}${css}`)
+    const asset = await fetch(`${app.server.url}${css}`)
     expect(asset.status).toBe(200)
     expect(asset.headers.get('cache-control')).toContain('immutable')
     expect(asset.headers.get('content-type')).toContain('text/css')
-    const traversal = await fetch(`${server.url}/..%2F..%2Fpackage.json`)
+    const traversal = await fetch(`${app.server.url}/..%2F..%2Fpackage.json`)
     expect(traversal.status).toBe(404)
   })
 
   it('answers an unknown path with the not-found page', async () => {
-    const response = await fetch(`${server.url}/gibt-es-nicht`)
+    const response = await fetch(`${app.server.url}/gibt-es-nicht`)
     expect(response.status).toBe(404)
     expect(await response.text()).toContain('Seite nicht gefunden')
   })
 
   it('ends with a clear message and status 1 when its port is taken', async () => {
-    const second = runServer({ PORT: String(server.port) })
+    const second = runServer({ PORT: String(app.server.port) })
     expect(await second.exited).toBe(1)
-    expect(second.output()).toContain(`Port ${server.port} auf 127.0.0.1 ist schon belegt`)
+    expect(second.output()).toContain(`Port ${app.server.port} auf 127.0.0.1 ist schon belegt`)
   })
 })

@@ -1,9 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
 
 const NAMES = [
   'fox', 'cat', 'dog', 'owl', 'aeble', 'fisk', 'poelse', 'smoerrebroed', 'kanelsnegl', 'wienerbroed', 'is', 'lagkage',
@@ -11,18 +9,7 @@ const NAMES = [
   'ofen', 'bett', 'kuehlschrank', 'herd', 'tisch', 'schrank', 'teddy', 'blumen', 'baum', 'bank', 'vogelhaus',
 ]
 
-let server: TestServer
-let browser: Browser
-
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const app = useApp()
 
 describe('game pictures', () => {
   it('every one of the 35 built pictures decodes in the browser, with drawn and transparent pixels', async () => {
@@ -30,8 +17,8 @@ describe('game pictures', () => {
     const byName = new Map(NAMES.map((n) => [n, files.find((f) => f.startsWith(`${n}-`))]))
     expect([...byName].filter(([, f]) => !f).map(([n]) => n)).toEqual([])
 
-    const page = await browser.newPage()
-    await page.goto(`${server.url}/`)
+    const page = await app.browser.newPage()
+    await page.goto(`${app.server.url}/`)
     const results = await page.evaluate(async (urls) => {
       const out: Record<string, { width: number; height: number; drawn: number; clear: number }> = {}
       for (const [name, url] of urls) {

@@ -1,28 +1,18 @@
 // The practice set-up page in the browser: its choices live in the address, bad addresses and odd
 // stored states give a usable page with a German note, and rounds start from the stored state.
 import AxeBuilder from 'axe-core'
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import { useApp } from './support/app'
+import { DEVICES } from './support/devices'
+import { collectErrors, waitForHydration } from './support/browser'
 
-let server: TestServer
-let browser: Browser
+const app = useApp()
 
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 900 }, screen: { width: 1920, height: 1080 } }
-const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 }
+const DESKTOP = DEVICES.desktop
+const PHONE = DEVICES.phone
 
 const CREATED = '2026-01-01T00:00:00.000Z'
 const THREE = VOCABULARY.filter((w) => w.level === 'A1' && w.pos === 'Substantiv').slice(0, 3)
@@ -47,7 +37,7 @@ interface Opened {
 }
 
 async function open(path: string, options: BrowserContextOptions = DESKTOP, seed: object | null = SEED): Promise<Opened> {
-  const context = await browser.newContext(options)
+  const context = await app.browser.newContext(options)
   if (seed) {
     await context.addInitScript(
       ([key, doc]) => {
@@ -60,7 +50,7 @@ async function open(path: string, options: BrowserContextOptions = DESKTOP, seed
   }
   const page = await context.newPage()
   const errors = collectErrors(page)
-  await page.goto(`${server.url}${path}`)
+  await page.goto(`${app.server.url}${path}`)
   await waitForHydration(page)
   return { page, context, errors }
 }
@@ -123,7 +113,7 @@ describe('the set-up page', () => {
     const { page, context, errors } = await open('/ueben?deck=list-leer')
     await expect.poll(() => startButton(page).textContent()).toBe('Diese Liste ist leer')
     expect(await startButton(page).isDisabled()).toBe(true)
-    await page.goto(`${server.url}/ueben?deck=list-leer&sofort=true`)
+    await page.goto(`${app.server.url}/ueben?deck=list-leer&sofort=true`)
     await waitForHydration(page)
     await expect.poll(() => page.getByText('In dieser Liste sind gerade keine Wörter. Wähle eine andere Liste.').count()).toBe(1)
     await page.getByRole('button', { name: 'Zurück zur Auswahl' }).click()
@@ -143,7 +133,7 @@ describe('the set-up page', () => {
     expect(await page.getByRole('button', { name: /Drei Wörter/, pressed: true }).textContent()).toContain('3 Wörter')
 
     // The home page counts no card of a word that is gone.
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     await waitForHydration(page)
     await expect.poll(() => page.getByTestId('figure-due').filter({ visible: true }).textContent()).toBe('0')
     expect(await page.getByTestId('figure-learned').filter({ visible: true }).textContent()).toBe(`0 / ${VOCABULARY.length + 1}`)

@@ -1,33 +1,18 @@
 import AxeBuilder from 'axe-core'
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
-import { startTestServer, type TestServer } from './support/server'
+import type { BrowserContextOptions, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+import { DEVICES } from './support/devices'
+import { collectErrors, waitForHydration } from './support/browser'
 
-let server: TestServer
-let browser: Browser
+const app = useApp()
 
-beforeAll(async () => {
-  server = await startTestServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const DEVICES: Record<string, BrowserContextOptions> = {
-  phone: { viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
-  tablet: { viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
-  desktop: { viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } },
-}
 
 async function open(options: BrowserContextOptions, path = '/'): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const context = await browser.newContext(options)
+  const context = await app.browser.newContext(options)
   const page = await context.newPage()
   const errors = collectErrors(page)
-  await page.goto(`${server.url}${path}`)
+  await page.goto(`${app.server.url}${path}`)
   await waitForHydration(page)
   return { page, errors, close: () => context.close() }
 }
@@ -57,13 +42,13 @@ describe('UI mode before the first paint', () => {
   })
 
   it('puts a bought interface style on the root before any module script runs', async () => {
-    const context = await browser.newContext(DEVICES.desktop)
+    const context = await app.browser.newContext(DEVICES.desktop)
     await context.addInitScript(() => {
       localStorage.setItem('dansk-vokabel-v1', JSON.stringify({ progress: {}, uiStyle: 'apple', game: { owned: ['style-apple'] } }))
     })
     await context.route('**/assets/*.js', (route) => route.abort())
     const page = await context.newPage()
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     expect(await rootAttr(page, 'data-style')).toBe('apple')
     expect(await rootAttr(page, 'data-ui')).toBe('desktop')
     await context.close()
@@ -72,12 +57,12 @@ describe('UI mode before the first paint', () => {
 
 describe('root attributes', () => {
   it('come back at once when the root loses them', async () => {
-    const context = await browser.newContext(DEVICES.desktop)
+    const context = await app.browser.newContext(DEVICES.desktop)
     await context.addInitScript(() => {
       if (!localStorage.getItem('dansk-vokabel-v1')) localStorage.setItem('dansk-vokabel-v1', JSON.stringify({ progress: {}, dark: true }))
     })
     const page = await context.newPage()
-    await page.goto(`${server.url}/`)
+    await page.goto(`${app.server.url}/`)
     await waitForHydration(page)
     const close = () => context.close()
     await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
@@ -123,7 +108,7 @@ describe('frame', () => {
   })
 
   it('answers an unknown path with status 404 and the not-found page inside the frame', async () => {
-    const response = await fetch(`${server.url}/nirgendwo`)
+    const response = await fetch(`${app.server.url}/nirgendwo`)
     expect(response.status).toBe(404)
     const { page, close } = await open(DEVICES.desktop, '/nirgendwo')
     await page.getByRole('link', { name: 'Zur Startseite' }).click()
@@ -133,7 +118,7 @@ describe('frame', () => {
 })
 
 describe('accessibility', () => {
-  it.each(Object.keys(DEVICES))('the frame in %s mode has no serious or critical axe violations', async (mode) => {
+  it.each(Object.keys(DEVICES) as (keyof typeof DEVICES)[])('the frame in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, close } = await open(DEVICES[mode])
     await page.addScriptTag({ content: AxeBuilder.source })
     const violations = await page.evaluate(async () => {

@@ -13,7 +13,7 @@ import { PracticeSetupPage } from './PracticeSetupPage'
 
 // Words of the first topic have sentences with a gap here; no other word has.
 const WITH_GAP = new Set(VOCABULARY.filter((w) => w.theme === 'basis').map((w) => w.id))
-vi.mock('../session/sentenceSource', () => ({
+vi.mock('../../core/sentences', () => ({
   clozeFor: (word: Word) => (WITH_GAP.has(word.id) ? { before: '', form: word.da, after: '.', da: `${word.da}.`, de: `${word.de}.` } : null),
   sentenceFor: () => null,
 }))
