@@ -198,12 +198,20 @@ async function refreshGrant(ctx: AuthContext, body: Record<string, unknown>): Pr
   return { status: 200, body: await sessionJson(ctx, user, used.session_id, session.method, next) }
 }
 
-/** The verified caller of a request with an access token: claims and a live session. */
-export async function caller(ctx: AuthContext, authorization: string | undefined): Promise<{ claims: AccessClaims } | { reply: Reply } | null> {
+/** The claims of a request's access token (signature, issuer, audience, expiry, role checked). */
+export async function tokenClaims(ctx: AuthContext, authorization: string | undefined): Promise<{ claims: AccessClaims } | { reply: Reply } | null> {
   const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '')
   if (!match || match[1] === ctx.keys.publishableKey) return null
   const claims = await verifyAccessToken(ctx.keys, issuerOf(ctx), match[1])
   if (!claims) return { reply: authError(403, 'bad_jwt', 'Die Anmeldung ist ungültig oder abgelaufen.') }
+  return { claims }
+}
+
+/** The verified caller of a request with an access token: valid claims and a live session. */
+export async function caller(ctx: AuthContext, authorization: string | undefined): Promise<{ claims: AccessClaims } | { reply: Reply } | null> {
+  const found = await tokenClaims(ctx, authorization)
+  if (!found || 'reply' in found) return found
+  const { claims } = found
   const live = await ctx.db.query('select 1 from auth.sessions where id = $1 and user_id = $2 and revoked_at is null', [claims.session_id, claims.sub])
   if (live.rows.length === 0) return { reply: authError(403, 'session_not_found', 'Diese Anmeldung wurde beendet.') }
   return { claims }

@@ -89,17 +89,28 @@ const STATUS_BY_CODE: Record<string, number> = {
 
 function fromDatabaseError(error: unknown, caller: Caller): Reply {
   const e = error as { code?: string; message?: string; detail?: string; hint?: string }
+  if (e.code === ENDED_MARK) return SESSION_ENDED
   const code = typeof e.code === 'string' ? e.code : '500'
   // Lacking rights: the anonymous role is told to sign in, a signed-in user that this is not theirs.
   const status = code === '42501' ? (caller.role === 'anon' ? 401 : 403) : (STATUS_BY_CODE[code] ?? 500)
   return restError(status, code, status === 500 ? 'Interner Fehler der Datenbank.' : (e.message ?? 'Fehler'), e.detail ?? null, e.hint ?? null)
 }
 
+/** Answer of a request whose token belongs to a session that has ended (signed out, replaced). */
+export const SESSION_ENDED: Reply = { status: 401, body: { code: 'PGRST301', message: 'Die Anmeldung wurde beendet.' } }
+const ENDED_MARK = 'session-ended'
+
 async function asCaller<T>(db: Database, caller: Caller, work: (run: (sql: string, params?: unknown[]) => Promise<{ rows: Record<string, unknown>[] }>) => Promise<T>): Promise<T> {
   return db.transaction(async (tx) => {
+    if (caller.role === 'authenticated') {
+      const live = await tx.query('select 1 from auth.sessions where id = $1 and user_id = $2 and revoked_at is null', [caller.claims?.session_id, caller.claims?.sub])
+      if (live.rows.length === 0) throw Object.assign(new Error('Anmeldung beendet'), { code: ENDED_MARK })
+    }
     // Both values are fixed by the server: the role comes from a closed set, the claims were verified.
-    await tx.query(`set local role ${caller.role === 'authenticated' ? 'authenticated' : 'anon'}`)
-    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(caller.claims ?? { role: 'anon' })])
+    await tx.query(`select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)`, [
+      caller.role === 'authenticated' ? 'authenticated' : 'anon',
+      JSON.stringify(caller.claims ?? { role: 'anon' }),
+    ])
     return work((sql, params) => tx.query<Record<string, unknown>>(sql, params))
   })
 }

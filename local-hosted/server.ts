@@ -2,10 +2,10 @@
 // accounts and table requests of the app's client library, backed by embedded Postgres.
 // For development, the tests and the out-of-the-box start only; it is not a product server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { handleAuth, caller as verifyCaller, type AuthContext, type Reply } from './auth.js'
+import { handleAuth, tokenClaims, type AuthContext, type Reply } from './auth.js'
 import { openDatabase, readTables, type Database, type TableInfo } from './db.js'
 import { createOutbox, type Outbox } from './mail.js'
-import { handleRest, type Caller } from './rest.js'
+import { handleRest, SESSION_ENDED, type Caller } from './rest.js'
 import { ACCESS_TOKEN_SECONDS, loadKeys, sameText } from './tokens.js'
 
 export interface LocalHostedOptions {
@@ -33,6 +33,7 @@ export interface LocalHosted {
 }
 
 const MAX_BODY = 5 * 1024 * 1024
+const ENDED: Reply = { status: 401, body: { code: 'PGRST301', message: 'Die Anmeldung ist ungültig, abgelaufen oder beendet.' } }
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 const TOO_LARGE = 'body-too-large'
@@ -88,6 +89,16 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
     accessTokenSeconds: options.accessTokenSeconds ?? ACCESS_TOKEN_SECONDS,
   }
 
+  // The embedded database runs on this thread: requests are served one at a time in the order they
+  // arrived, so a busy moment delays everyone alike instead of starving some connections (measured:
+  // reading bodies alongside left the slowest uploads waiting ten times longer than the median).
+  let turn: Promise<unknown> = Promise.resolve()
+  function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const mine = turn.then(work)
+    turn = mine.catch(() => undefined)
+    return mine
+  }
+
   async function route(req: IncomingMessage): Promise<Reply> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const method = req.method ?? 'GET'
@@ -116,8 +127,9 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
       const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
       return handleAuth(ctx, method, url.pathname.slice('/auth/v1'.length), url.searchParams, { authorization: req.headers.authorization }, record)
     }
-    const found = await verifyCaller(ctx, req.headers.authorization)
-    if (found && 'reply' in found) return { status: 401, body: { code: 'PGRST301', message: 'Die Anmeldung ist ungültig, abgelaufen oder beendet.' } }
+    // The token is checked here; that its session is still open is checked inside the request's transaction.
+    const found = await tokenClaims(ctx, req.headers.authorization)
+    if (found && 'reply' in found) return ENDED
     const who: Caller = found ? { role: 'authenticated', claims: { ...found.claims } } : { role: 'anon', claims: null }
     let table: string
     try {
@@ -126,7 +138,7 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
       return { status: 404, body: { code: 'PGRST205', message: 'Diese Tabelle gibt es nicht.' } }
     }
     const prefer = req.headers.prefer
-    return handleRest(db, tables, who, {
+    const reply = await handleRest(db, tables, who, {
       method,
       table,
       query: url.searchParams,
@@ -134,10 +146,11 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
       accept: req.headers.accept,
       body,
     })
+    return reply === SESSION_ENDED ? ENDED : reply
   }
 
   const server = createServer((req, res) => {
-    route(req).then(
+    inTurn(() => route(req)).then(
       (reply) => send(req, res, reply),
       (error: unknown) => {
         if ((error as { code?: unknown } | null)?.code === TOO_LARGE) send(req, res, { status: 413, body: { code: 'PGRST413', message: 'Die Anfrage ist zu groß.' } })

@@ -31,6 +31,22 @@ export function unionIds(local: readonly string[], remote: readonly string[]): s
   return out
 }
 
+/**
+ * A plain object already in dictionary mode. A map of some 900 word ids built from `{}` would pass
+ * through hundreds of hidden-class transitions first, which makes copying it several times slower.
+ */
+function emptyMap<T>(): Record<string, T> {
+  const out: Record<string, T> = { _: undefined as T }
+  delete out._
+  return out
+}
+
+function copyMap<T>(from: Readonly<Record<string, T>>): Record<string, T> {
+  const out = emptyMap<T>()
+  for (const id of Object.keys(from)) out[id] = from[id]
+  return out
+}
+
 /** The later of two texts by character codes; the first one on a tie. */
 function laterText<T extends string>(a: T, b: T): T {
   return b > a ? b : a
@@ -41,9 +57,12 @@ export function pickWordProgress(local: WordProgress, remote: WordProgress): Wor
   if (remote.lastSeen > local.lastSeen) picked = remote
   else if (remote.lastSeen < local.lastSeen) picked = local
   else picked = remote.reps > local.reps ? remote : local
-  const firsts = [local.first, remote.first].filter((d): d is string => typeof d === 'string' && d !== '')
-  if (firsts.length === 0) return picked
-  const earliest = firsts.reduce((a, b) => (b < a ? b : a))
+  const a = local.first
+  const b = remote.first
+  const hasA = typeof a === 'string' && a !== ''
+  const hasB = typeof b === 'string' && b !== ''
+  if (!hasA && !hasB) return picked
+  const earliest = hasA && hasB ? (b < a ? b : a) : hasA ? a : (b as string)
   return picked.first === earliest ? picked : { ...picked, first: earliest }
 }
 
@@ -51,7 +70,7 @@ export function mergeProgress(
   local: Readonly<Record<string, WordProgress>>,
   remote: Readonly<Record<string, WordProgress>>,
 ): Record<string, WordProgress> {
-  const out: Record<string, WordProgress> = { ...local }
+  const out = copyMap(local)
   for (const id of Object.keys(remote)) {
     const mine = Object.hasOwn(local, id) ? local[id] : undefined
     out[id] = mine ? pickWordProgress(mine, remote[id]) : remote[id]
@@ -107,7 +126,7 @@ export function mergeScores(
   local: Readonly<Record<string, ScoreRecord>>,
   remote: Readonly<Record<string, ScoreRecord>>,
 ): Record<string, ScoreRecord> {
-  const out: Record<string, ScoreRecord> = { ...local }
+  const out = copyMap(local)
   for (const id of Object.keys(remote)) {
     const theirs = remote[id]
     const mine = Object.hasOwn(local, id) ? local[id] : undefined
