@@ -105,7 +105,8 @@ const ROOT = resolve(import.meta.dirname, '..')
 
 /** The stand-in as its own program, so that the load tool does not share its thread. */
 async function standInProcess(dataDir: string): Promise<{ url: string; publishableKey: string; stop(): Promise<void> }> {
-  const built = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsc'), ['-p', join(ROOT, 'local-hosted', 'tsconfig.json')], { encoding: 'utf8' })
+  const tsc = join(ROOT, 'node_modules', 'typescript', 'bin', 'tsc')
+  const built = spawnSync(process.execPath, [tsc, '-p', join(ROOT, 'local-hosted', 'tsconfig.json')], { encoding: 'utf8' })
   expect(built.status, built.stdout + built.stderr).toBe(0)
   const child = spawn(process.execPath, [join(ROOT, 'dist', 'local-hosted', 'main.js')], {
     env: { ...process.env, LOCAL_HOSTED_PORT: '0', LOCAL_HOSTED_DATA: dataDir },
