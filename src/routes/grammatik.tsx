@@ -1,0 +1,11 @@
+import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
+
+const TITLE = 'Grammatik – Dänisch Schritt für Schritt | Vindlo'
+const DESCRIPTION = 'Kurze Grammatik-Lektionen von A1 bis B1 mit Übungen: Artikel, Verben, Wortstellung, Plural und mehr.'
+
+export const Route = createFileRoute('/grammatik')({
+  head: () => ({
+    meta: [{ title: TITLE }, { name: 'description', content: DESCRIPTION }],
+  }),
+  component: lazyRouteComponent(() => import('../screens/grammar/GrammatikPage'), 'component'),
+})
