@@ -11,8 +11,17 @@
 import { Route as rootRouteImport } from './routes/__root'
 import { Route as IndexRouteImport } from './routes/index'
 import { Route as AuthRouteImport } from './routes/auth'
+import { Route as ErfolgeRouteImport } from './routes/erfolge'
+import { Route as GrammatikRouteImport } from './routes/grammatik'
+import { Route as ListenRouteImport } from './routes/listen'
+import { Route as PfadRouteImport } from './routes/pfad'
+import { Route as PlanRouteImport } from './routes/plan'
 import { Route as ResetPasswordRouteImport } from './routes/reset-password'
+import { Route as ShopRouteImport } from './routes/shop'
+import { Route as StatistikRouteImport } from './routes/statistik'
+import { Route as TierRouteImport } from './routes/tier'
 import { Route as UebenRouteImport } from './routes/ueben'
+import { Route as VerbenRouteImport } from './routes/verben'
 import { Route as ApiTtsRouteImport } from './routes/api/tts'
 
 const IndexRoute = IndexRouteImport.update({
@@ -25,14 +34,59 @@ const AuthRoute = AuthRouteImport.update({
   path: '/auth',
   getParentRoute: () => rootRouteImport,
 } as any)
+const ErfolgeRoute = ErfolgeRouteImport.update({
+  id: '/erfolge',
+  path: '/erfolge',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const GrammatikRoute = GrammatikRouteImport.update({
+  id: '/grammatik',
+  path: '/grammatik',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ListenRoute = ListenRouteImport.update({
+  id: '/listen',
+  path: '/listen',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const PfadRoute = PfadRouteImport.update({
+  id: '/pfad',
+  path: '/pfad',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const PlanRoute = PlanRouteImport.update({
+  id: '/plan',
+  path: '/plan',
+  getParentRoute: () => rootRouteImport,
+} as any)
 const ResetPasswordRoute = ResetPasswordRouteImport.update({
   id: '/reset-password',
   path: '/reset-password',
   getParentRoute: () => rootRouteImport,
 } as any)
+const ShopRoute = ShopRouteImport.update({
+  id: '/shop',
+  path: '/shop',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const StatistikRoute = StatistikRouteImport.update({
+  id: '/statistik',
+  path: '/statistik',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const TierRoute = TierRouteImport.update({
+  id: '/tier',
+  path: '/tier',
+  getParentRoute: () => rootRouteImport,
+} as any)
 const UebenRoute = UebenRouteImport.update({
   id: '/ueben',
   path: '/ueben',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const VerbenRoute = VerbenRouteImport.update({
+  id: '/verben',
+  path: '/verben',
   getParentRoute: () => rootRouteImport,
 } as any)
 const ApiTtsRoute = ApiTtsRouteImport.update({
@@ -44,38 +98,117 @@ const ApiTtsRoute = ApiTtsRouteImport.update({
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
   '/auth': typeof AuthRoute
+  '/erfolge': typeof ErfolgeRoute
+  '/grammatik': typeof GrammatikRoute
+  '/listen': typeof ListenRoute
+  '/pfad': typeof PfadRoute
+  '/plan': typeof PlanRoute
   '/reset-password': typeof ResetPasswordRoute
+  '/shop': typeof ShopRoute
+  '/statistik': typeof StatistikRoute
+  '/tier': typeof TierRoute
   '/ueben': typeof UebenRoute
+  '/verben': typeof VerbenRoute
   '/api/tts': typeof ApiTtsRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
   '/auth': typeof AuthRoute
+  '/erfolge': typeof ErfolgeRoute
+  '/grammatik': typeof GrammatikRoute
+  '/listen': typeof ListenRoute
+  '/pfad': typeof PfadRoute
+  '/plan': typeof PlanRoute
   '/reset-password': typeof ResetPasswordRoute
+  '/shop': typeof ShopRoute
+  '/statistik': typeof StatistikRoute
+  '/tier': typeof TierRoute
   '/ueben': typeof UebenRoute
+  '/verben': typeof VerbenRoute
   '/api/tts': typeof ApiTtsRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
   '/': typeof IndexRoute
   '/auth': typeof AuthRoute
+  '/erfolge': typeof ErfolgeRoute
+  '/grammatik': typeof GrammatikRoute
+  '/listen': typeof ListenRoute
+  '/pfad': typeof PfadRoute
+  '/plan': typeof PlanRoute
   '/reset-password': typeof ResetPasswordRoute
+  '/shop': typeof ShopRoute
+  '/statistik': typeof StatistikRoute
+  '/tier': typeof TierRoute
   '/ueben': typeof UebenRoute
+  '/verben': typeof VerbenRoute
   '/api/tts': typeof ApiTtsRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
-  fullPaths: '/' | '/auth' | '/reset-password' | '/ueben' | '/api/tts'
+  fullPaths:
+    | '/'
+    | '/auth'
+    | '/erfolge'
+    | '/grammatik'
+    | '/listen'
+    | '/pfad'
+    | '/plan'
+    | '/reset-password'
+    | '/shop'
+    | '/statistik'
+    | '/tier'
+    | '/ueben'
+    | '/verben'
+    | '/api/tts'
   fileRoutesByTo: FileRoutesByTo
-  to: '/' | '/auth' | '/reset-password' | '/ueben' | '/api/tts'
-  id: '__root__' | '/' | '/auth' | '/reset-password' | '/ueben' | '/api/tts'
+  to:
+    | '/'
+    | '/auth'
+    | '/erfolge'
+    | '/grammatik'
+    | '/listen'
+    | '/pfad'
+    | '/plan'
+    | '/reset-password'
+    | '/shop'
+    | '/statistik'
+    | '/tier'
+    | '/ueben'
+    | '/verben'
+    | '/api/tts'
+  id:
+    | '__root__'
+    | '/'
+    | '/auth'
+    | '/erfolge'
+    | '/grammatik'
+    | '/listen'
+    | '/pfad'
+    | '/plan'
+    | '/reset-password'
+    | '/shop'
+    | '/statistik'
+    | '/tier'
+    | '/ueben'
+    | '/verben'
+    | '/api/tts'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
   IndexRoute: typeof IndexRoute
   AuthRoute: typeof AuthRoute
+  ErfolgeRoute: typeof ErfolgeRoute
+  GrammatikRoute: typeof GrammatikRoute
+  ListenRoute: typeof ListenRoute
+  PfadRoute: typeof PfadRoute
+  PlanRoute: typeof PlanRoute
   ResetPasswordRoute: typeof ResetPasswordRoute
+  ShopRoute: typeof ShopRoute
+  StatistikRoute: typeof StatistikRoute
+  TierRoute: typeof TierRoute
   UebenRoute: typeof UebenRoute
+  VerbenRoute: typeof VerbenRoute
   ApiTtsRoute: typeof ApiTtsRoute
 }
 
@@ -95,6 +228,41 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof AuthRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/erfolge': {
+      id: '/erfolge'
+      path: '/erfolge'
+      fullPath: '/erfolge'
+      preLoaderRoute: typeof ErfolgeRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/grammatik': {
+      id: '/grammatik'
+      path: '/grammatik'
+      fullPath: '/grammatik'
+      preLoaderRoute: typeof GrammatikRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/listen': {
+      id: '/listen'
+      path: '/listen'
+      fullPath: '/listen'
+      preLoaderRoute: typeof ListenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/pfad': {
+      id: '/pfad'
+      path: '/pfad'
+      fullPath: '/pfad'
+      preLoaderRoute: typeof PfadRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/plan': {
+      id: '/plan'
+      path: '/plan'
+      fullPath: '/plan'
+      preLoaderRoute: typeof PlanRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/reset-password': {
       id: '/reset-password'
       path: '/reset-password'
@@ -102,11 +270,39 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof ResetPasswordRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/shop': {
+      id: '/shop'
+      path: '/shop'
+      fullPath: '/shop'
+      preLoaderRoute: typeof ShopRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/statistik': {
+      id: '/statistik'
+      path: '/statistik'
+      fullPath: '/statistik'
+      preLoaderRoute: typeof StatistikRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/tier': {
+      id: '/tier'
+      path: '/tier'
+      fullPath: '/tier'
+      preLoaderRoute: typeof TierRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/ueben': {
       id: '/ueben'
       path: '/ueben'
       fullPath: '/ueben'
       preLoaderRoute: typeof UebenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/verben': {
+      id: '/verben'
+      path: '/verben'
+      fullPath: '/verben'
+      preLoaderRoute: typeof VerbenRouteImport
       parentRoute: typeof rootRouteImport
     }
     '/api/tts': {
@@ -122,8 +318,17 @@ declare module '@tanstack/react-router' {
 const rootRouteChildren: RootRouteChildren = {
   IndexRoute: IndexRoute,
   AuthRoute: AuthRoute,
+  ErfolgeRoute: ErfolgeRoute,
+  GrammatikRoute: GrammatikRoute,
+  ListenRoute: ListenRoute,
+  PfadRoute: PfadRoute,
+  PlanRoute: PlanRoute,
   ResetPasswordRoute: ResetPasswordRoute,
+  ShopRoute: ShopRoute,
+  StatistikRoute: StatistikRoute,
+  TierRoute: TierRoute,
   UebenRoute: UebenRoute,
+  VerbenRoute: VerbenRoute,
   ApiTtsRoute: ApiTtsRoute,
 }
 export const routeTree = rootRouteImport
