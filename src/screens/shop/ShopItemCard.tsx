@@ -79,7 +79,7 @@ export function ShopItemCard({ card, game, level, onBuy }: { card: ShopCard; gam
   const locked = button.kind === 'locked'
   return (
     <li className="vd-card flex min-w-0 flex-col gap-2 rounded-2xl border border-border bg-card p-3 text-card-foreground" data-item={card.id}>
-      <div className="flex aspect-square w-full items-center justify-center overflow-hidden p-2" aria-hidden="true">
+      <div className="flex h-28 w-full items-center justify-center overflow-hidden p-1 sm:h-32" aria-hidden="true">
         <Picture picture={card.picture} game={game} locked={locked} />
       </div>
       <div className="min-w-0 flex-1">

@@ -63,7 +63,7 @@ export function ShopPage() {
                 key={t.id}
                 value={t.id}
                 className={mergeClassNames(
-                  'shrink-0 rounded-full border border-border bg-card px-4 py-1.5 text-sm font-semibold whitespace-nowrap text-card-foreground transition-colors hover:bg-accent',
+                  'shrink-0 rounded-full border border-border bg-card px-4 py-1.5 text-sm font-semibold whitespace-nowrap text-card-foreground data-[state=inactive]:hover:bg-accent',
                   'data-[state=active]:border-primary data-[state=active]:bg-primary data-[state=active]:text-primary-foreground',
                 )}
               >
