@@ -295,7 +295,7 @@ export function PetPhoneView() {
 
 function RoomChips({ view: { game, room } }: { view: PetView }) {
   return (
-    <div className="no-scrollbar -mx-1 flex gap-1.5 overflow-x-auto px-1" role="group" aria-label="Räume">
+    <div className="flex flex-wrap gap-1" role="group" aria-label="Räume">
       {ROOMS.map((row) => {
         const owned = hasRoom(game, row.id)
         const here = row.id === room
@@ -307,11 +307,11 @@ function RoomChips({ view: { game, room } }: { view: PetView }) {
             aria-pressed={here}
             onClick={() => setRoom(row.id)}
             className={mergeClassNames(
-              'flex shrink-0 items-center gap-1 rounded-full border px-3 py-1.5 text-sm font-semibold disabled:opacity-50',
+              'flex items-center gap-1 rounded-full border px-2.5 py-1.5 text-xs font-semibold disabled:opacity-50',
               here ? 'border-primary bg-primary text-primary-foreground' : 'border-border bg-background',
             )}
           >
-            {!owned && <Lock aria-hidden="true" className="size-3.5" />}
+            {!owned && <Lock aria-hidden="true" className="size-3" />}
             {row.name}
           </button>
         )
