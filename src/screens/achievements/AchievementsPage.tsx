@@ -62,7 +62,7 @@ function QuestItem({ card }: { card: QuestCard }) {
         disabled={!canClaim}
         onClick={() => claim(quest.id)}
         className={mergeClassNames(
-          'inline-flex min-h-10 shrink-0 items-center gap-1 rounded-xl px-3 py-2 text-sm font-semibold tabular-nums transition-colors',
+          'inline-flex min-h-10 min-w-18 shrink-0 items-center justify-center gap-1 rounded-xl px-3 py-2 text-sm font-semibold tabular-nums transition-colors',
           canClaim ? 'bg-coin text-coin-foreground hover:bg-coin/90' : 'bg-muted text-muted-foreground cursor-not-allowed',
         )}
       >
