@@ -22,6 +22,7 @@ import { Route as StatistikRouteImport } from './routes/statistik'
 import { Route as TierRouteImport } from './routes/tier'
 import { Route as UebenRouteImport } from './routes/ueben'
 import { Route as VerbenRouteImport } from './routes/verben'
+import { Route as WortschatzRouteImport } from './routes/wortschatz'
 import { Route as ApiTtsRouteImport } from './routes/api/tts'
 
 const IndexRoute = IndexRouteImport.update({
@@ -89,6 +90,11 @@ const VerbenRoute = VerbenRouteImport.update({
   path: '/verben',
   getParentRoute: () => rootRouteImport,
 } as any)
+const WortschatzRoute = WortschatzRouteImport.update({
+  id: '/wortschatz',
+  path: '/wortschatz',
+  getParentRoute: () => rootRouteImport,
+} as any)
 const ApiTtsRoute = ApiTtsRouteImport.update({
   id: '/api/tts',
   path: '/api/tts',
@@ -109,6 +115,7 @@ export interface FileRoutesByFullPath {
   '/tier': typeof TierRoute
   '/ueben': typeof UebenRoute
   '/verben': typeof VerbenRoute
+  '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
 }
 export interface FileRoutesByTo {
@@ -125,6 +132,7 @@ export interface FileRoutesByTo {
   '/tier': typeof TierRoute
   '/ueben': typeof UebenRoute
   '/verben': typeof VerbenRoute
+  '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
 }
 export interface FileRoutesById {
@@ -142,6 +150,7 @@ export interface FileRoutesById {
   '/tier': typeof TierRoute
   '/ueben': typeof UebenRoute
   '/verben': typeof VerbenRoute
+  '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
 }
 export interface FileRouteTypes {
@@ -160,6 +169,7 @@ export interface FileRouteTypes {
     | '/tier'
     | '/ueben'
     | '/verben'
+    | '/wortschatz'
     | '/api/tts'
   fileRoutesByTo: FileRoutesByTo
   to:
@@ -176,6 +186,7 @@ export interface FileRouteTypes {
     | '/tier'
     | '/ueben'
     | '/verben'
+    | '/wortschatz'
     | '/api/tts'
   id:
     | '__root__'
@@ -192,6 +203,7 @@ export interface FileRouteTypes {
     | '/tier'
     | '/ueben'
     | '/verben'
+    | '/wortschatz'
     | '/api/tts'
   fileRoutesById: FileRoutesById
 }
@@ -209,6 +221,7 @@ export interface RootRouteChildren {
   TierRoute: typeof TierRoute
   UebenRoute: typeof UebenRoute
   VerbenRoute: typeof VerbenRoute
+  WortschatzRoute: typeof WortschatzRoute
   ApiTtsRoute: typeof ApiTtsRoute
 }
 
@@ -305,6 +318,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof VerbenRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/wortschatz': {
+      id: '/wortschatz'
+      path: '/wortschatz'
+      fullPath: '/wortschatz'
+      preLoaderRoute: typeof WortschatzRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/api/tts': {
       id: '/api/tts'
       path: '/api/tts'
@@ -329,6 +349,7 @@ const rootRouteChildren: RootRouteChildren = {
   TierRoute: TierRoute,
   UebenRoute: UebenRoute,
   VerbenRoute: VerbenRoute,
+  WortschatzRoute: WortschatzRoute,
   ApiTtsRoute: ApiTtsRoute,
 }
 export const routeTree = rootRouteImport
