@@ -155,7 +155,7 @@ export function PetPhoneView() {
         <DrawerContent className="max-h-[88dvh] rounded-t-[28px] pb-[max(1rem,env(safe-area-inset-bottom))]">
           <DrawerTitle className="px-4 pt-3">{titles[section]}</DrawerTitle>
           <DrawerDescription className="sr-only">{titles[section]}</DrawerDescription>
-          <div className="overflow-y-auto px-4 pt-3 pb-2">
+          <div className="min-h-0 overflow-y-auto px-4 pt-3 pb-2" data-testid="drawer-scroll">
             {section === 'essen' && (
               <div className="flex flex-col gap-3">
                 <div className="grid grid-cols-3 gap-2">
