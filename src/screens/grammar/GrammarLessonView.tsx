@@ -41,7 +41,7 @@ function ReadStage({ lesson, count, onStart }: { lesson: GrammarLesson; count: n
   return (
     <article className="flex flex-col gap-4">
       <header>
-        <p className="text-sm font-semibold text-muted-foreground">Niveau {lesson.level}</p>
+        <p className="text-sm font-semibold text-muted-foreground">{`Niveau ${lesson.level}`}</p>
         <h1 className="text-2xl font-bold tracking-tight sm:text-3xl">
           <span aria-hidden="true">{lesson.emoji}</span> {lesson.title}
         </h1>
@@ -209,7 +209,7 @@ export function GrammarLessonView({ lesson, onBack }: GrammarLessonViewProps) {
           <div className="h-full rounded-full bg-primary transition-[width] duration-500 ease-out" style={{ width: `${(s.position / size) * 100}%` }} />
         </div>
         <span data-testid="grammar-counter" className="min-w-[3rem] text-right text-sm font-semibold tabular-nums text-muted-foreground">
-          {s.position + 1}/{size}
+          {`${s.position + 1}/${size}`}
         </span>
       </div>
       <form key={`${s.roundNo}-${s.position}`} onSubmit={submit} noValidate className="flex flex-col gap-3">

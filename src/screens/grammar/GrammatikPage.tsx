@@ -66,7 +66,7 @@ function LessonList({ state, onOpen }: { state: LearningState; onOpen: (id: stri
       {LIST_LEVELS.map((level) => (
         <section key={level} aria-labelledby={`grammar-level-${level}`} className="flex flex-col gap-3">
           <h2 id={`grammar-level-${level}`} className="text-lg font-bold">
-            Niveau {level}
+            {`Niveau ${level}`}
           </h2>
           <ul className="grid gap-2 sm:grid-cols-2">
             {GRAMMAR_LESSONS.filter((lesson) => lesson.level === level).map((lesson) => (

@@ -58,7 +58,7 @@ describe('one question', () => {
     expect(screen.getByText('gehen')).toBeTruthy()
     expect(screen.getByTestId('cell-pres').textContent).toBe('Präsensgår')
     expect(screen.getByTestId('cell-past').textContent).toBe('Präteritumgik')
-    expect(screen.getByTestId('cell-perf').textContent).toBe('Perfekt')
+    expect(screen.getByTestId('cell-perf').textContent).toBe('Perfektgesucht')
     expect(prompt()).toBe('Wie lautet das Perfekt?')
     expect(field().placeholder).toBe('z. B. har spist')
     expect(field().getAttribute('aria-label')).toBe('Perfekt von at gå')

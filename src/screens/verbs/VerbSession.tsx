@@ -1,7 +1,7 @@
 // One round of the verb trainer: the infinitive is shown, one of three forms is typed. An answer is
 // rewarded and recorded on the verb's word only when the user moves on from it.
 import { Coins, RotateCcw } from 'lucide-react'
-import { useEffect, useRef, useState, type FormEvent } from 'react'
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { flushSync } from 'react-dom'
 import { AudioButton } from '../../core/AudioButton'
 import { getState, recordAnswer } from '../../core/store'
@@ -51,13 +51,15 @@ function QuestionCard({ question, answered, right }: { question: VerbQuestion; a
       <dl className="grid grid-cols-3 gap-2">
         {VERB_FORMS.map((cell) => {
           const asked = cell === form
-          const tone = !asked ? 'border-border bg-muted/50' : !answered ? 'border-primary bg-primary/10' : right ? 'border-success bg-success/15' : 'border-destructive bg-destructive/15'
+          const tone = !asked ? 'border-border bg-muted/50' : !answered ? 'border-primary bg-card' : right ? 'border-success bg-success/15' : 'border-destructive bg-destructive/15'
           return (
             <div key={cell} data-testid={`cell-${cell}`} className={mergeClassNames('flex min-w-0 flex-col items-center gap-1 rounded-xl border-2 px-2 py-2 text-center', tone)}>
               <dt className={mergeClassNames('text-xs font-semibold', asked && !answered ? 'text-primary' : 'text-muted-foreground')}>{VERB_FORM_LABELS[cell]}</dt>
               <dd lang="da" className="min-h-6 font-semibold break-words">
                 {asked && !answered ? (
-                  <span aria-label="gesucht" className="inline-block h-5 w-16 border-b-2 border-current" />
+                  <span className="inline-block h-5 w-16 border-b-2 border-current">
+                    <span className="sr-only">gesucht</span>
+                  </span>
                 ) : (
                   expectedForm(verb, cell)
                 )}
@@ -140,7 +142,13 @@ export function VerbSession({ questions, onExit, onRestart }: VerbSessionProps) 
   const [s, setS] = useState<RoundState>(FRESH)
   const roundRef = useRef(s)
   roundRef.current = s
-  const inputRef = useRef<HTMLInputElement>(null)
+  const inputRef = useRef<HTMLInputElement | null>(null)
+  // On phones the frame moves onto the body after mounting, which mounts the field anew: a field
+  // that appears while the question is open takes the focus.
+  const attachInput = useCallback((el: HTMLInputElement | null) => {
+    inputRef.current = el
+    if (el && !roundRef.current.answered) el.focus()
+  }, [])
   const question = s.position < questions.length ? questions[s.position] : null
 
   useEffect(() => {
@@ -219,7 +227,7 @@ export function VerbSession({ questions, onExit, onRestart }: VerbSessionProps) 
       <QuestionCard key={`${s.position}-${verb.id}`} question={question} answered={s.answered} right={s.right} />
       <form onSubmit={submit} noValidate className="mt-auto flex flex-col gap-2 pt-1">
         <input
-          ref={inputRef}
+          ref={attachInput}
           value={s.typed}
           onChange={(e) => {
             const value = e.target.value
