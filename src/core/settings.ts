@@ -17,6 +17,14 @@ export interface AppSettings {
   licenseCcBySaUrl: string
   /** folder of the dictionary's MP3 recordings; a recording path and ".mp3" follow it */
   dictionaryAudioBase: string
+  /** servers of the dictionaries and translators of the lookup page */
+  langenscheidtUrl: string
+  dudenUrl: string
+  googleTranslateUrl: string
+  deeplUrl: string
+  wiktionaryDaUrl: string
+  wiktionaryDeUrl: string
+  forvoUrl: string
 }
 
 /** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
@@ -30,6 +38,13 @@ export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
   licenseCcByUrl: 'VINDLO_LICENSE_CC_BY_URL',
   licenseCcBySaUrl: 'VINDLO_LICENSE_CC_BY_SA_URL',
   dictionaryAudioBase: 'VINDLO_DICTIONARY_AUDIO_BASE',
+  langenscheidtUrl: 'VINDLO_LANGENSCHEIDT_URL',
+  dudenUrl: 'VINDLO_DUDEN_URL',
+  googleTranslateUrl: 'VINDLO_GOOGLE_TRANSLATE_URL',
+  deeplUrl: 'VINDLO_DEEPL_URL',
+  wiktionaryDaUrl: 'VINDLO_WIKTIONARY_DA_URL',
+  wiktionaryDeUrl: 'VINDLO_WIKTIONARY_DE_URL',
+  forvoUrl: 'VINDLO_FORVO_URL',
 }
 
 const COMMITTED_DEFAULTS: AppSettings = {
@@ -42,6 +57,13 @@ const COMMITTED_DEFAULTS: AppSettings = {
   licenseCcByUrl: 'https://creativecommons.org/licenses/by/2.0/fr/',
   licenseCcBySaUrl: 'https://creativecommons.org/licenses/by-sa/3.0/',
   dictionaryAudioBase: 'https://static.ordnet.dk/mp3/',
+  langenscheidtUrl: 'https://de.langenscheidt.com',
+  dudenUrl: 'https://www.duden.de',
+  googleTranslateUrl: 'https://translate.google.com',
+  deeplUrl: 'https://www.deepl.com',
+  wiktionaryDaUrl: 'https://da.wiktionary.org',
+  wiktionaryDeUrl: 'https://de.wiktionary.org',
+  forvoUrl: 'https://forvo.com',
 }
 
 /** The name of the window global the server fills. */
