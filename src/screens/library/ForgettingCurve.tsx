@@ -22,6 +22,8 @@ export interface ForgettingCurveProps {
 }
 
 const LABEL = { fontSize: 8, fill: 'var(--muted-foreground)' } as const
+// The labels below the axis are a little smaller, so the review label stays clear of the end label.
+const AXIS_LABEL = { fontSize: 7, fill: 'var(--muted-foreground)' } as const
 
 export function ForgettingCurve({ progress }: ForgettingCurveProps) {
   const model = curveModel(progress, todayIso())
@@ -56,7 +58,7 @@ export function ForgettingCurve({ progress }: ForgettingCurveProps) {
         </text>
         <polyline points={points.join(' ')} fill="none" stroke="var(--primary)" strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
         <line x1={xReview} x2={xReview} y1={Y_TOP} y2={Y_FLOOR} stroke="var(--success)" strokeWidth={2} strokeDasharray="4 3" />
-        <text x={xReview} y={102} textAnchor="middle" fontWeight="bold" style={LABEL}>
+        <text x={xReview} y={102} textAnchor="middle" fontWeight="bold" style={AXIS_LABEL}>
           Wiederholung
         </text>
         <circle
@@ -68,10 +70,10 @@ export function ForgettingCurve({ progress }: ForgettingCurveProps) {
           strokeWidth={2}
           data-testid="curve-now"
         />
-        <text x={X_START} y={102} textAnchor="start" style={LABEL}>
+        <text x={X_START} y={102} textAnchor="start" style={AXIS_LABEL}>
           zuletzt geübt
         </text>
-        <text x={X_END} y={102} textAnchor="end" style={LABEL}>
+        <text x={X_END} y={102} textAnchor="end" style={AXIS_LABEL}>
           nach {horizon} Tagen
         </text>
       </svg>

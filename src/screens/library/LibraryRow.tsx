@@ -46,21 +46,21 @@ export function LibraryRow({ word, state, expanded, onToggleExpanded }: LibraryR
               „{sentence.da}“
             </p>
           )}
+          {check && (
+            <div className="mt-0.5 flex flex-wrap items-center gap-x-2 gap-y-0.5">
+              <CheckBadge check={check} />
+              <SourceLink check={check} />
+            </div>
+          )}
         </div>
-        {check && (
-          <div className="flex shrink-0 items-center gap-2">
-            <CheckBadge check={check} />
-            <SourceLink check={check} />
-          </div>
-        )}
-        <div className="flex shrink-0 items-center gap-2">
+        <div className="flex shrink-0 items-center gap-2 lg:w-[16.5rem]">
           <span className="rounded-full bg-secondary px-2 py-0.5 text-xs font-semibold text-secondary-foreground">{word.level}</span>
-          <span className="hidden max-w-40 truncate text-xs text-muted-foreground lg:inline">{topicName(word.theme)}</span>
+          <span className="hidden w-36 truncate text-xs text-muted-foreground lg:inline">{topicName(word.theme)}</span>
           <span role="img" aria-label={`Gedächtnisstärke ${percent} %`} title={`${percent} %`} className="block h-1.5 w-16 overflow-hidden rounded-full bg-muted">
             <span className="block h-full rounded-full bg-primary transition-[width] duration-700" style={{ width: `${percent}%` }} />
           </span>
         </div>
-        <div className="flex shrink-0 items-center gap-1">
+        <div className="flex shrink-0 items-center gap-1 lg:w-[18.5rem]">
           <AudioButton text={word.da} size="sm" showSlow />
           <button
             type="button"
