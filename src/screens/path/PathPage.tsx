@@ -74,7 +74,7 @@ export function PathPage() {
               {done} von {total} {stepsOf(total)}
             </p>
           </div>
-          <div aria-hidden="true" className="h-2.5 overflow-hidden rounded-full bg-muted">
+          <div aria-hidden="true" className="h-2.5 overflow-hidden rounded-full bg-muted-foreground/15">
             <div className="h-full rounded-full bg-primary transition-[width] duration-700 ease-out" style={{ width: `${share * 100}%` }} />
           </div>
         </div>

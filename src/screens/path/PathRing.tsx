@@ -18,7 +18,7 @@ export function PathRing({ pct, done }: PathRingProps) {
   return (
     <span className="relative inline-flex size-11 shrink-0 items-center justify-center" data-testid="path-ring" data-pct={share} data-done={done}>
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true" className="-rotate-90">
-        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" strokeWidth={STROKE} className="stroke-muted" />
+        <circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} fill="none" strokeWidth={STROKE} className="stroke-muted-foreground/20" />
         <circle
           cx={SIZE / 2}
           cy={SIZE / 2}

@@ -22,7 +22,7 @@ const FILL: Readonly<Record<PlanBarTone, string>> = {
 export function PlanBar({ pct, tone = 'primary', children }: PlanBarProps) {
   const share = Math.min(100, Math.max(0, Number.isFinite(pct) ? pct : 0))
   return (
-    <div className="relative h-3 rounded-full bg-muted" data-testid="plan-bar" data-pct={share} data-tone={tone}>
+    <div className="relative h-3 rounded-full bg-muted-foreground/15" data-testid="plan-bar" data-pct={share} data-tone={tone}>
       <div aria-hidden="true" className={mergeClassNames('h-full rounded-full transition-[width] duration-700 ease-out', FILL[tone])} style={{ width: `${share}%` }} />
       {children}
     </div>
