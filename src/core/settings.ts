@@ -25,6 +25,27 @@ export interface AppSettings {
   wiktionaryDaUrl: string
   wiktionaryDeUrl: string
   forvoUrl: string
+  /** who runs the site, for the imprint and the privacy page; empty until the operator sets them */
+  operatorName: string
+  /** street and house number */
+  operatorStreet: string
+  /** postal code and town */
+  operatorTown: string
+  operatorCountry: string
+  operatorEmail: string
+  /** in readable form; the phone link drops the blanks */
+  operatorPhone: string
+  /** company name of the web host, and its postal address */
+  operatorWebHost: string
+  operatorWebHostAddress: string
+  /** hosting region of the hosted service's project */
+  operatorDatabaseRegion: string
+  /** data-protection supervisory authority: name, short name, seat */
+  operatorAuthority: string
+  operatorAuthorityShort: string
+  operatorAuthoritySeat: string
+  /** month and year of the privacy text */
+  operatorPrivacyDate: string
 }
 
 /** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
@@ -45,6 +66,19 @@ export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
   wiktionaryDaUrl: 'VINDLO_WIKTIONARY_DA_URL',
   wiktionaryDeUrl: 'VINDLO_WIKTIONARY_DE_URL',
   forvoUrl: 'VINDLO_FORVO_URL',
+  operatorName: 'VINDLO_OPERATOR_NAME',
+  operatorStreet: 'VINDLO_OPERATOR_STREET',
+  operatorTown: 'VINDLO_OPERATOR_TOWN',
+  operatorCountry: 'VINDLO_OPERATOR_COUNTRY',
+  operatorEmail: 'VINDLO_OPERATOR_EMAIL',
+  operatorPhone: 'VINDLO_OPERATOR_PHONE',
+  operatorWebHost: 'VINDLO_OPERATOR_WEB_HOST',
+  operatorWebHostAddress: 'VINDLO_OPERATOR_WEB_HOST_ADDRESS',
+  operatorDatabaseRegion: 'VINDLO_OPERATOR_DATABASE_REGION',
+  operatorAuthority: 'VINDLO_OPERATOR_AUTHORITY',
+  operatorAuthorityShort: 'VINDLO_OPERATOR_AUTHORITY_SHORT',
+  operatorAuthoritySeat: 'VINDLO_OPERATOR_AUTHORITY_SEAT',
+  operatorPrivacyDate: 'VINDLO_OPERATOR_PRIVACY_DATE',
 }
 
 const COMMITTED_DEFAULTS: AppSettings = {
@@ -64,6 +98,19 @@ const COMMITTED_DEFAULTS: AppSettings = {
   wiktionaryDaUrl: 'https://da.wiktionary.org',
   wiktionaryDeUrl: 'https://de.wiktionary.org',
   forvoUrl: 'https://forvo.com',
+  operatorName: '',
+  operatorStreet: '',
+  operatorTown: '',
+  operatorCountry: '',
+  operatorEmail: '',
+  operatorPhone: '',
+  operatorWebHost: '',
+  operatorWebHostAddress: '',
+  operatorDatabaseRegion: '',
+  operatorAuthority: '',
+  operatorAuthorityShort: '',
+  operatorAuthoritySeat: '',
+  operatorPrivacyDate: '',
 }
 
 /** The name of the window global the server fills. */
