@@ -51,7 +51,7 @@ export function escapeHtml(text: string): string {
 /** The first four bytes of the SHA-1 digest of the text's UTF-8 bytes, as an unsigned number. */
 export async function fieldChecksum(text: string, digest?: DigestSource | null): Promise<number> {
   const bytes = new TextEncoder().encode(text)
-  const hash = digest === undefined ? await sha1(bytes) : await sha1(bytes, digest)
+  const hash = await sha1(bytes, digest)
   return ((hash[0] << 24) | (hash[1] << 16) | (hash[2] << 8) | hash[3]) >>> 0
 }
 
