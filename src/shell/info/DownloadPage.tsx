@@ -1,0 +1,102 @@
+// The desktop program for Windows and how phones put the web app on their home screen. The page is
+// the same everywhere; it does not look at the files, so version and sizes are fixed texts.
+import { Download, Monitor, Smartphone } from 'lucide-react'
+import { getSettings } from '../../core/settings'
+import { CARD } from './parts'
+import { hostOf } from './operator'
+
+export const SETUP_FILE = '/download/Vindlo-Setup.exe'
+export const PORTABLE_FILE = '/download/Vindlo-Portable.exe'
+
+/** The host of the configured site address; without one, the sentence still reads well. */
+export function publicHost(siteUrl: string): string {
+  const trimmed = siteUrl.trim()
+  if (trimmed === '') return 'diese Website'
+  return hostOf(trimmed)
+}
+
+export function DownloadPage() {
+  const host = publicHost(getSettings().siteUrl)
+  return (
+    <div className="mx-auto flex max-w-2xl flex-col gap-5 py-2">
+      <header>
+        <h1 className="text-3xl font-bold tracking-tight in-data-[ui=phone]:sr-only">App herunterladen</h1>
+        <p className="mt-1 text-muted-foreground">
+          Vindlo gibt es als Programm für Windows. Es läuft auch ohne Internet, dein Lernstand gleicht sich mit deinem Konto ab.
+        </p>
+      </header>
+
+      <section aria-labelledby="download-windows" className={CARD}>
+        <div className="mb-4 flex items-center gap-3">
+          <span className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-secondary" aria-hidden="true">
+            <Monitor className="size-6" />
+          </span>
+          <div>
+            <h2 id="download-windows" className="text-lg font-bold">
+              Für Windows 10 und 11 (64 Bit)
+            </h2>
+            <p className="text-sm text-muted-foreground">Version 1.0.0</p>
+          </div>
+        </div>
+        <a
+          href={SETUP_FILE}
+          download
+          className="vd-btn-primary flex items-center gap-3 rounded-xl bg-primary px-4 py-3 font-semibold text-primary-foreground"
+        >
+          <Download className="size-5 shrink-0" aria-hidden="true" />
+          <span className="flex flex-col">
+            <span>Installer herunterladen</span>
+            <span className="text-xs font-normal opacity-90">ca. 87 MB</span>
+          </span>
+        </a>
+        <p className="mt-2 text-sm text-muted-foreground">
+          Installiert Vindlo für deinen Benutzer, mit Verknüpfung im Startmenü und auf dem Desktop. Du brauchst keine Administrator-Rechte.
+        </p>
+        <a href={PORTABLE_FILE} download className="mt-4 flex items-center gap-3 rounded-xl border border-border bg-background px-4 py-3 font-semibold hover:bg-accent">
+          <Download className="size-5 shrink-0" aria-hidden="true" />
+          <span className="flex flex-col">
+            <span>Portable Version ohne Installation</span>
+            <span className="text-xs font-normal text-muted-foreground">ca. 78 MB</span>
+          </span>
+        </a>
+        <p className="mt-2 text-sm text-muted-foreground">Eine einzelne Datei, die du überall starten kannst, zum Beispiel vom USB-Stick.</p>
+      </section>
+
+      <section aria-labelledby="download-warning" className={CARD}>
+        <h2 id="download-warning" className="mb-2 text-lg font-bold">
+          Wenn Windows warnt oder die Datei blockiert
+        </h2>
+        <div className="space-y-2 leading-relaxed">
+          <p>
+            Das Programm ist nicht mit einem bezahlten Zertifikat signiert. Deshalb zeigt Windows manchmal die Meldung „Der Computer wurde durch Windows
+            geschützt“. Klicke dann auf „Weitere Informationen“ und „Trotzdem ausführen“.
+          </p>
+          <p>
+            Ist auf deinem Rechner die „Smart App Control“ eingeschaltet, kann Windows die Datei ganz blockieren. Dann nutzt du Vindlo einfach im Browser: Die
+            Website hat denselben Stand.
+          </p>
+        </div>
+      </section>
+
+      <section aria-labelledby="download-phone" className={CARD}>
+        <div className="mb-2 flex items-center gap-3">
+          <span className="flex size-11 shrink-0 items-center justify-center rounded-xl bg-secondary" aria-hidden="true">
+            <Smartphone className="size-6" />
+          </span>
+          <h2 id="download-phone" className="text-lg font-bold">
+            Handy und iPad
+          </h2>
+        </div>
+        <p className="leading-relaxed">
+          Dafür brauchst du keine Datei. Öffne <strong>{host}</strong> im Browser und füge die Seite zum Startbildschirm hinzu:
+        </p>
+        <ul className="mt-2 space-y-1 leading-relaxed">
+          <li>• iPhone und iPad (Safari): Teilen-Symbol, dann „Zum Home-Bildschirm“.</li>
+          <li>• Android (Chrome): Menü mit den drei Punkten, dann „App installieren“ oder „Zum Startbildschirm hinzufügen“.</li>
+        </ul>
+      </section>
+    </div>
+  )
+}
+
+export const component = DownloadPage
