@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CancelToken, DownloadProgress, DownloadResult } from '../../core/audioCache'
+import { TonTab } from './TonTab'
+
+// A cache of six recordings that the test fills by hand, and a downloader it drives file by file.
+const cache = vi.hoisted(() => ({
+  total: 6,
+  stored: 0,
+  clearFails: false,
+  run: null as null | { report: DownloadProgress; token?: CancelToken; finish: (r: DownloadResult) => void },
+}))
+vi.mock('../../core/audioCache', () => ({
+  audioCount: () => cache.total,
+  cachedAudioCount: async () => cache.stored,
+  clearAudioCache: async () => {
+    if (cache.clearFails) throw new Error('denied')
+    cache.stored = 0
+  },
+  downloadAllAudio: (report: DownloadProgress, token?: CancelToken) =>
+    new Promise<DownloadResult>((finish) => {
+      cache.run = { report, token, finish }
+    }),
+}))
+
+const settle = () => act(async () => {})
+const button = (name: string) => screen.queryByRole('button', { name })
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.click(button(name)!)
+  })
+}
+const storedLine = () => screen.getByText(/Aufnahmen gespeichert/).textContent
+const progressLine = () => screen.queryByRole('status')?.textContent ?? null
+
+beforeEach(() => {
+  cache.stored = 0
+  cache.clearFails = false
+  cache.run = null
+})
+afterEach(cleanup)
+
+describe('offline recordings', () => {
+  it('names the dictionary host and counts what is stored', async () => {
+    cache.stored = 3
+    render(<TonTab />)
+    await settle()
+    expect(screen.getByText('Original-Aufnahmen aus Den Danske Ordbog (ordnet.dk) auf diesem Gerät speichern, ca. 10 MB.')).toBeTruthy()
+    expect(storedLine()).toBe('3 von 6 Aufnahmen gespeichert')
+    expect(screen.getByRole('progressbar', { name: 'Gespeicherte Aufnahmen' }).getAttribute('aria-valuenow')).toBe('3')
+  })
+
+  it('a download where every file fails ends with the failures and nothing stored', async () => {
+    render(<TonTab />)
+    await settle()
+    await press('Alle herunterladen')
+    expect((button('Lädt …') as HTMLButtonElement).disabled).toBe(true)
+    expect(button('Speicher leeren')).toBeNull()
+    act(() => cache.run!.report(0, 6, 1))
+    expect(progressLine()).toBe('0/6 · 1 fehlgeschlagen')
+    await act(async () => cache.run!.finish({ done: 0, failed: 6 }))
+    expect(progressLine()).toBe('0/6 · 6 fehlgeschlagen')
+    expect(storedLine()).toBe('0 von 6 Aufnahmen gespeichert')
+    expect(button('Alle herunterladen')).toBeTruthy()
+    expect(button('Speicher leeren')).toBeNull()
+  })
+
+  it('cancelling stops further files; the stored count is taken afresh at the end', async () => {
+    render(<TonTab />)
+    await settle()
+    await press('Alle herunterladen')
+    act(() => cache.run!.report(2, 6, 0))
+    expect(progressLine()).toBe('2/6')
+    await press('Abbrechen')
+    expect(cache.run!.token?.cancelled).toBe(true)
+    cache.stored = 3
+    await act(async () => cache.run!.finish({ done: 3, failed: 0 }))
+    expect(progressLine()).toBe('3/6')
+    expect(storedLine()).toBe('3 von 6 Aufnahmen gespeichert')
+    // A new start is not cancelled by the old press.
+    await press('Alle herunterladen')
+    expect(cache.run!.token?.cancelled).toBe(false)
+  })
+
+  it('emptying the store resets the count; a failed emptying leaves it', async () => {
+    cache.stored = 4
+    render(<TonTab />)
+    await settle()
+    cache.clearFails = true
+    await press('Speicher leeren')
+    expect(storedLine()).toBe('4 von 6 Aufnahmen gespeichert')
+    cache.clearFails = false
+    await press('Speicher leeren')
+    expect(storedLine()).toBe('0 von 6 Aufnahmen gespeichert')
+    expect(button('Speicher leeren')).toBeNull()
+  })
+})
