@@ -46,7 +46,7 @@ export function DownloadPage() {
           <Download className="size-5 shrink-0" aria-hidden="true" />
           <span className="flex flex-col">
             <span>Installer herunterladen</span>
-            <span className="text-xs font-normal opacity-90">ca. 87 MB</span>
+            <span className="text-xs font-normal">ca. 87 MB</span>
           </span>
         </a>
         <p className="mt-2 text-sm text-muted-foreground">

@@ -72,8 +72,8 @@ export function HelpPage() {
         <dl className="divide-y divide-border">
           {HELP_SHORTCUTS.map((row) => (
             <div key={row.keys} className="flex items-center gap-4 py-2 first:pt-0 last:pb-0">
-              <dt className="w-40 shrink-0">
-                <kbd className="inline-block rounded-md border border-border border-b-2 bg-muted px-2 py-0.5 font-mono text-sm">{row.keys}</kbd>
+              <dt className="w-36 shrink-0 sm:w-44">
+                <kbd className="inline-block whitespace-nowrap rounded-md border border-border border-b-2 bg-muted px-2 py-0.5 font-mono text-xs sm:text-sm">{row.keys}</kbd>
               </dt>
               <dd>{row.what}</dd>
             </div>

@@ -1,7 +1,7 @@
 // The imprint. Name, address and contact are the operator's settings; a missing part says so in
 // words instead of showing anything that could pass for real data.
 import { NavLink } from '../NavLink'
-import { InfoCard, LINK, MailLink, NotEntered, PhoneLink } from './parts'
+import { InfoCard, LINK, MailLink, NotEntered, PhoneLink, PLAIN_LINK } from './parts'
 import { NOT_ENTERED, operatorInfo } from './operator'
 
 export function ImprintPage() {
@@ -55,7 +55,7 @@ export function ImprintPage() {
         <p>
           Beispielsätze, Verbformen, Wörterbuchabgleich und Aussprache stammen aus frei zugänglichen Quellen; die Wörter und Erklärungen schreibt das
           Vindlo-Team selbst. Die Angaben dazu stehen unter{' '}
-          <NavLink to="/hilfe" className={LINK}>
+          <NavLink to="/hilfe" className={PLAIN_LINK}>
             Hilfe → Quellen & Lizenzen
           </NavLink>
           .

@@ -5,6 +5,8 @@ import { dialForm } from './operator'
 
 export const CARD = 'vd-card rounded-2xl border border-border bg-card p-4 text-card-foreground sm:p-5'
 export const LINK = 'font-medium text-primary underline underline-offset-2 hover:no-underline'
+/** For links on a muted card, where the primary colour lacks contrast. */
+export const PLAIN_LINK = 'font-medium underline underline-offset-2 hover:no-underline'
 
 /** A card with its own heading; the heading names the section for assistive technology. */
 export function InfoCard({ id, title, muted = false, children }: { id: string; title: string; muted?: boolean; children: ReactNode }) {
