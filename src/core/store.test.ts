@@ -296,6 +296,20 @@ describe('actions', () => {
     expect(hook).toHaveBeenCalledTimes(1)
   })
 
+  it('gives every word of a large batch its own id, also when the random digits repeat', async () => {
+    const store = await freshStore()
+    // Only three different random parts come up: the batch must still get distinct ids.
+    let n = 0
+    vi.spyOn(Math, 'random').mockImplementation(() => [0.1, 0.2, 0.3, 0.4, 0.5][n++ % 5])
+    const words = Array.from({ length: 5 }, (_, i) => ({ da: `ord ${i}`, de: `Wort ${i}`, level: 'A1', theme: 'basis', pos: 'Ausdruck' }) as const)
+    expect(store.addOwnWords([...words])).toBe(5)
+    const firstIds = store.getState().ownWords.map((w) => w.id)
+    expect(new Set(firstIds).size).toBe(5)
+    n = 0
+    const later = store.addOwnWord(words[0])
+    expect(firstIds).not.toContain(later)
+  })
+
   it('list actions: create with style, toggle, restyle, delete', async () => {
     const store = await freshStore()
     const id = store.createList('Meine', [], { emoji: '⭐', color: '#ff0000' })

@@ -192,18 +192,26 @@ export function toggleWordInList(listId: string, wordId: string): void {
 
 type NewOwnWord = Omit<OwnWord, 'id'> & { id?: string }
 
-function ownWordId(now: number): string {
-  const random = Math.random().toString(36).slice(2, 6).padEnd(4, '0')
-  return `own-${now.toString(36)}${random}`
+/** "own-", the time in base 36 and four random base-36 digits; drawn again if the id is taken. */
+function ownWordId(now: number, taken: Set<string>): string {
+  let id = ''
+  for (let attempt = 0; attempt < 20 && (id === '' || taken.has(id)); attempt++) {
+    id = `own-${now.toString(36)}${Math.random().toString(36).slice(2, 6).padEnd(4, '0')}`
+  }
+  // A random source that keeps repeating itself must not hang the import: count on instead.
+  for (let k = 0; taken.has(id); k++) id = `${id.slice(0, 4 + now.toString(36).length + 4)}${k.toString(36)}`
+  taken.add(id)
+  return id
 }
 
-function withOwnId(word: NewOwnWord, now: number): OwnWord {
-  const { id: _ignored, ...fields } = word
-  return { id: ownWordId(now), ...fields }
+function withOwnIds(words: NewOwnWord[], now: number): OwnWord[] {
+  // Words of one batch share the time part; the random part must keep them (and older ones) apart.
+  const taken = new Set(getState().ownWords.map((w) => w.id))
+  return words.map(({ id: _ignored, ...fields }) => ({ id: ownWordId(now, taken), ...fields }))
 }
 
 export function addOwnWord(word: NewOwnWord): string {
-  const own = withOwnId(word, Date.now())
+  const [own] = withOwnIds([word], Date.now())
   change((s) => ({ ...s, ownWords: [...s.ownWords, own] }))
   return own.id
 }
@@ -211,7 +219,7 @@ export function addOwnWord(word: NewOwnWord): string {
 export function addOwnWords(words: NewOwnWord[], listName?: string): number {
   if (words.length === 0) return 0
   const now = Date.now()
-  const added = words.map((w) => withOwnId(w, now))
+  const added = withOwnIds(words, now)
   change((s) => {
     const lists =
       typeof listName === 'string' && listName !== ''
