@@ -11,9 +11,15 @@
 import { Route as rootRouteImport } from './routes/__root'
 import { Route as IndexRouteImport } from './routes/index'
 import { Route as AuthRouteImport } from './routes/auth'
+import { Route as DatenschutzRouteImport } from './routes/datenschutz'
+import { Route as DownloadRouteImport } from './routes/download'
+import { Route as EinstellungenRouteImport } from './routes/einstellungen'
 import { Route as ErfolgeRouteImport } from './routes/erfolge'
 import { Route as GrammatikRouteImport } from './routes/grammatik'
+import { Route as HilfeRouteImport } from './routes/hilfe'
+import { Route as ImpressumRouteImport } from './routes/impressum'
 import { Route as ListenRouteImport } from './routes/listen'
+import { Route as NachschlagenRouteImport } from './routes/nachschlagen'
 import { Route as PfadRouteImport } from './routes/pfad'
 import { Route as PlanRouteImport } from './routes/plan'
 import { Route as ResetPasswordRouteImport } from './routes/reset-password'
@@ -35,6 +41,21 @@ const AuthRoute = AuthRouteImport.update({
   path: '/auth',
   getParentRoute: () => rootRouteImport,
 } as any)
+const DatenschutzRoute = DatenschutzRouteImport.update({
+  id: '/datenschutz',
+  path: '/datenschutz',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const DownloadRoute = DownloadRouteImport.update({
+  id: '/download',
+  path: '/download',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const EinstellungenRoute = EinstellungenRouteImport.update({
+  id: '/einstellungen',
+  path: '/einstellungen',
+  getParentRoute: () => rootRouteImport,
+} as any)
 const ErfolgeRoute = ErfolgeRouteImport.update({
   id: '/erfolge',
   path: '/erfolge',
@@ -45,9 +66,24 @@ const GrammatikRoute = GrammatikRouteImport.update({
   path: '/grammatik',
   getParentRoute: () => rootRouteImport,
 } as any)
+const HilfeRoute = HilfeRouteImport.update({
+  id: '/hilfe',
+  path: '/hilfe',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const ImpressumRoute = ImpressumRouteImport.update({
+  id: '/impressum',
+  path: '/impressum',
+  getParentRoute: () => rootRouteImport,
+} as any)
 const ListenRoute = ListenRouteImport.update({
   id: '/listen',
   path: '/listen',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const NachschlagenRoute = NachschlagenRouteImport.update({
+  id: '/nachschlagen',
+  path: '/nachschlagen',
   getParentRoute: () => rootRouteImport,
 } as any)
 const PfadRoute = PfadRouteImport.update({
@@ -104,9 +140,15 @@ const ApiTtsRoute = ApiTtsRouteImport.update({
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
   '/auth': typeof AuthRoute
+  '/datenschutz': typeof DatenschutzRoute
+  '/download': typeof DownloadRoute
+  '/einstellungen': typeof EinstellungenRoute
   '/erfolge': typeof ErfolgeRoute
   '/grammatik': typeof GrammatikRoute
+  '/hilfe': typeof HilfeRoute
+  '/impressum': typeof ImpressumRoute
   '/listen': typeof ListenRoute
+  '/nachschlagen': typeof NachschlagenRoute
   '/pfad': typeof PfadRoute
   '/plan': typeof PlanRoute
   '/reset-password': typeof ResetPasswordRoute
@@ -121,9 +163,15 @@ export interface FileRoutesByFullPath {
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
   '/auth': typeof AuthRoute
+  '/datenschutz': typeof DatenschutzRoute
+  '/download': typeof DownloadRoute
+  '/einstellungen': typeof EinstellungenRoute
   '/erfolge': typeof ErfolgeRoute
   '/grammatik': typeof GrammatikRoute
+  '/hilfe': typeof HilfeRoute
+  '/impressum': typeof ImpressumRoute
   '/listen': typeof ListenRoute
+  '/nachschlagen': typeof NachschlagenRoute
   '/pfad': typeof PfadRoute
   '/plan': typeof PlanRoute
   '/reset-password': typeof ResetPasswordRoute
@@ -139,9 +187,15 @@ export interface FileRoutesById {
   __root__: typeof rootRouteImport
   '/': typeof IndexRoute
   '/auth': typeof AuthRoute
+  '/datenschutz': typeof DatenschutzRoute
+  '/download': typeof DownloadRoute
+  '/einstellungen': typeof EinstellungenRoute
   '/erfolge': typeof ErfolgeRoute
   '/grammatik': typeof GrammatikRoute
+  '/hilfe': typeof HilfeRoute
+  '/impressum': typeof ImpressumRoute
   '/listen': typeof ListenRoute
+  '/nachschlagen': typeof NachschlagenRoute
   '/pfad': typeof PfadRoute
   '/plan': typeof PlanRoute
   '/reset-password': typeof ResetPasswordRoute
@@ -158,9 +212,15 @@ export interface FileRouteTypes {
   fullPaths:
     | '/'
     | '/auth'
+    | '/datenschutz'
+    | '/download'
+    | '/einstellungen'
     | '/erfolge'
     | '/grammatik'
+    | '/hilfe'
+    | '/impressum'
     | '/listen'
+    | '/nachschlagen'
     | '/pfad'
     | '/plan'
     | '/reset-password'
@@ -175,9 +235,15 @@ export interface FileRouteTypes {
   to:
     | '/'
     | '/auth'
+    | '/datenschutz'
+    | '/download'
+    | '/einstellungen'
     | '/erfolge'
     | '/grammatik'
+    | '/hilfe'
+    | '/impressum'
     | '/listen'
+    | '/nachschlagen'
     | '/pfad'
     | '/plan'
     | '/reset-password'
@@ -192,9 +258,15 @@ export interface FileRouteTypes {
     | '__root__'
     | '/'
     | '/auth'
+    | '/datenschutz'
+    | '/download'
+    | '/einstellungen'
     | '/erfolge'
     | '/grammatik'
+    | '/hilfe'
+    | '/impressum'
     | '/listen'
+    | '/nachschlagen'
     | '/pfad'
     | '/plan'
     | '/reset-password'
@@ -210,9 +282,15 @@ export interface FileRouteTypes {
 export interface RootRouteChildren {
   IndexRoute: typeof IndexRoute
   AuthRoute: typeof AuthRoute
+  DatenschutzRoute: typeof DatenschutzRoute
+  DownloadRoute: typeof DownloadRoute
+  EinstellungenRoute: typeof EinstellungenRoute
   ErfolgeRoute: typeof ErfolgeRoute
   GrammatikRoute: typeof GrammatikRoute
+  HilfeRoute: typeof HilfeRoute
+  ImpressumRoute: typeof ImpressumRoute
   ListenRoute: typeof ListenRoute
+  NachschlagenRoute: typeof NachschlagenRoute
   PfadRoute: typeof PfadRoute
   PlanRoute: typeof PlanRoute
   ResetPasswordRoute: typeof ResetPasswordRoute
@@ -241,6 +319,27 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof AuthRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/datenschutz': {
+      id: '/datenschutz'
+      path: '/datenschutz'
+      fullPath: '/datenschutz'
+      preLoaderRoute: typeof DatenschutzRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/download': {
+      id: '/download'
+      path: '/download'
+      fullPath: '/download'
+      preLoaderRoute: typeof DownloadRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/einstellungen': {
+      id: '/einstellungen'
+      path: '/einstellungen'
+      fullPath: '/einstellungen'
+      preLoaderRoute: typeof EinstellungenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/erfolge': {
       id: '/erfolge'
       path: '/erfolge'
@@ -255,11 +354,32 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof GrammatikRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/hilfe': {
+      id: '/hilfe'
+      path: '/hilfe'
+      fullPath: '/hilfe'
+      preLoaderRoute: typeof HilfeRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/impressum': {
+      id: '/impressum'
+      path: '/impressum'
+      fullPath: '/impressum'
+      preLoaderRoute: typeof ImpressumRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/listen': {
       id: '/listen'
       path: '/listen'
       fullPath: '/listen'
       preLoaderRoute: typeof ListenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/nachschlagen': {
+      id: '/nachschlagen'
+      path: '/nachschlagen'
+      fullPath: '/nachschlagen'
+      preLoaderRoute: typeof NachschlagenRouteImport
       parentRoute: typeof rootRouteImport
     }
     '/pfad': {
@@ -338,9 +458,15 @@ declare module '@tanstack/react-router' {
 const rootRouteChildren: RootRouteChildren = {
   IndexRoute: IndexRoute,
   AuthRoute: AuthRoute,
+  DatenschutzRoute: DatenschutzRoute,
+  DownloadRoute: DownloadRoute,
+  EinstellungenRoute: EinstellungenRoute,
   ErfolgeRoute: ErfolgeRoute,
   GrammatikRoute: GrammatikRoute,
+  HilfeRoute: HilfeRoute,
+  ImpressumRoute: ImpressumRoute,
   ListenRoute: ListenRoute,
+  NachschlagenRoute: NachschlagenRoute,
   PfadRoute: PfadRoute,
   PlanRoute: PlanRoute,
   ResetPasswordRoute: ResetPasswordRoute,
