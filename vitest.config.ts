@@ -12,7 +12,7 @@ export default defineConfig({
           name: 'unit',
           // Page components render hundreds of rows in happy-dom; under a loaded CI machine that takes seconds.
           testTimeout: 20_000,
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'local-hosted/**/*.test.ts', 'supabase/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'desktop/**/*.test.ts', 'scripts/**/*.test.ts', 'local-hosted/**/*.test.ts', 'supabase/**/*.test.ts'],
           environment: 'node',
         },
       },

@@ -91,9 +91,9 @@ describe('frame', () => {
     await drawer.waitFor()
     expect(await drawer.getByRole('link', { name: 'Fach: VWL' }).isVisible()).toBe(true)
     await drawer.getByRole('link', { name: 'Impressum' }).click()
-    await expect.poll(() => page.getByRole('heading', { name: 'Seite nicht gefunden' }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('heading', { name: 'Impressum', level: 1 }).isVisible()).toBe(true)
     await expect.poll(() => page.getByRole('dialog', { name: 'Mehr' }).count()).toBe(0)
-    expect(errors.filter((e) => !e.includes('404'))).toEqual([])
+    expect(errors).toEqual([])
     await close()
   })
 
