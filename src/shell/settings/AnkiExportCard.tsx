@@ -2,6 +2,7 @@
 // is loaded at the first export and not with the settings page.
 import { useState } from 'react'
 import { getState, useStore } from '../../core/store'
+import { mergeClassNames } from '../kit/mergeClassNames'
 import { ankiDeckName, ankiFileName, ankiMessage, deckWords, exportableDecks, saveDownload } from './backup'
 import { PRIMARY_BUTTON, SettingsSection } from './blocks'
 
@@ -42,7 +43,7 @@ export function AnkiExportCard() {
   return (
     <SettingsSection title="Anki-Export" hint="Eine Liste als Anki-Paket (.apkg) speichern – zwei Karten pro Wort, ohne Lernstand.">
       <div className="flex flex-col gap-3">
-        <div className="flex flex-wrap gap-2">
+        <div className="flex flex-col gap-2 sm:flex-row">
           <select
             aria-label="Liste für den Export"
             value={offered ? chosen : ''}
@@ -60,7 +61,7 @@ export function AnkiExportCard() {
               </option>
             ))}
           </select>
-          <button type="button" className={PRIMARY_BUTTON} disabled={busy} onClick={() => void exportChosen()}>
+          <button type="button" className={mergeClassNames(PRIMARY_BUTTON, 'self-start sm:self-auto')} disabled={busy} onClick={() => void exportChosen()}>
             {busy ? 'Wird erstellt …' : 'Anki-Paket erstellen'}
           </button>
         </div>

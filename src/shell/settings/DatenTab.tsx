@@ -1,5 +1,6 @@
 // Account line, backup and restore (file or text), Anki export, display line and reset. Loading a
 // file and the reset ask first; a refused backup changes nothing.
+import { ChevronDown } from 'lucide-react'
 import { useEffect, useRef, useState } from 'react'
 import { exportState, importState, resetAll } from '../../core/store'
 import { Icon } from '../icons'
@@ -116,8 +117,11 @@ export function DatenTab() {
               {message}
             </p>
           ) : null}
-          <details className="rounded-xl border border-border p-3">
-            <summary className={SUMMARY}>Als Text kopieren oder einfügen</summary>
+          <details className="group rounded-xl border border-border p-3">
+            <summary className={SUMMARY}>
+              <ChevronDown aria-hidden="true" className="size-4 shrink-0 transition-transform group-open:rotate-180" />
+              Als Text kopieren oder einfügen
+            </summary>
             <div className="mt-3 flex flex-col gap-2">
               <div className="flex flex-wrap gap-2">
                 <button
@@ -155,8 +159,11 @@ export function DatenTab() {
 
       <DisplayInfoLine />
 
-      <details className="vd-card rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-sm">
-        <summary className={mergeClassNames(SUMMARY, 'text-destructive')}>Zurücksetzen</summary>
+      <details className="vd-card group rounded-2xl border border-border bg-card p-4 text-card-foreground shadow-sm">
+        <summary className={mergeClassNames(SUMMARY, 'text-destructive')}>
+          <ChevronDown aria-hidden="true" className="size-4 shrink-0 transition-transform group-open:rotate-180" />
+          Zurücksetzen
+        </summary>
         <div className="mt-3 flex flex-col items-start gap-3">
           <p className="text-sm">Löscht den gesamten Lernstand auf diesem Gerät. Das lässt sich nicht rückgängig machen.</p>
           <button type="button" onClick={reset} className="inline-flex items-center rounded-xl bg-destructive px-4 py-2 text-sm font-semibold text-destructive-foreground hover:opacity-90">

@@ -31,10 +31,11 @@ const press = async (name: string) => {
     fireEvent.click(button(name)!)
   })
 }
-const storedLine = () => screen.getByText(/Aufnahmen gespeichert/).textContent
+const storedLine = () => screen.getByText(/von \d+ Aufnahmen? gespeichert/).textContent
 const progressLine = () => screen.queryByRole('status')?.textContent ?? null
 
 beforeEach(() => {
+  cache.total = 6
   cache.stored = 0
   cache.clearFails = false
   cache.run = null
@@ -49,6 +50,17 @@ describe('offline recordings', () => {
     expect(screen.getByText('Original-Aufnahmen aus Den Danske Ordbog (ordnet.dk) auf diesem Gerät speichern, ca. 10 MB.')).toBeTruthy()
     expect(storedLine()).toBe('3 von 6 Aufnahmen gespeichert')
     expect(screen.getByRole('progressbar', { name: 'Gespeicherte Aufnahmen' }).getAttribute('aria-valuenow')).toBe('3')
+  })
+
+  it.each([
+    [1, 0, '0 von 1 Aufnahme gespeichert'],
+    [0, 0, '0 von 0 Aufnahmen gespeichert'],
+  ])('with %i recordings in all, %i stored: "%s"', async (total, stored, line) => {
+    cache.total = total
+    cache.stored = stored
+    render(<TonTab />)
+    await settle()
+    expect(storedLine()).toBe(line)
   })
 
   it('a download where every file fails ends with the failures and nothing stored', async () => {

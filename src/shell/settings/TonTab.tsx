@@ -64,7 +64,7 @@ export function TonTab() {
       <SettingsSection title="Aussprache offline" hint={`Original-Aufnahmen aus Den Danske Ordbog (${host}) auf diesem Gerät speichern, ca. 10 MB.`}>
         <div className="flex flex-col gap-3">
           <p className="text-sm">
-            <strong className="tabular-nums">{stored}</strong> von {total} Aufnahmen gespeichert
+            <strong className="tabular-nums">{stored}</strong> von {total} {total === 1 ? 'Aufnahme' : 'Aufnahmen'} gespeichert
           </p>
           <div
             role="progressbar"
