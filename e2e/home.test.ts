@@ -28,16 +28,18 @@ describe('start page', () => {
 
   it('hydrates without console errors and shows the stored answers and due words', async () => {
     const context = await app.browser.newContext(DESKTOP)
+    const due = { reps: 1, stability: 3, difficulty: 5, intervalDays: 3, due: '2020-01-01', lapses: 0, correct: 1, wrong: 0, lastSeen: '2019-12-29', leech: false, first: '2019-12-29' }
+    // Stored before any script of the page runs: a page that is already open would write its own
+    // state (the daily words) over a value set from outside.
+    await context.addInitScript((state) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('dansk-vokabel-v1', state)
+        sessionStorage.setItem('seeded', '1')
+      }
+    }, JSON.stringify({ progress: { 'basis-hej': due }, days: [{ date: today(), answered: 1, correct: 1 }] }))
     const page = await context.newPage()
     const errors = collectErrors(page)
     await page.goto(`${app.server.url}/`)
-    await waitForHydration(page)
-    const due = { reps: 1, stability: 3, difficulty: 5, intervalDays: 3, due: '2020-01-01', lapses: 0, correct: 1, wrong: 0, lastSeen: '2019-12-29', leech: false, first: '2019-12-29' }
-    await page.evaluate(
-      ([state]) => localStorage.setItem('dansk-vokabel-v1', state),
-      [JSON.stringify({ progress: { 'basis-hej': due }, days: [{ date: today(), answered: 1, correct: 1 }] })],
-    )
-    await page.reload()
     await waitForHydration(page)
     const figure = (id: string) => page.getByTestId(id).filter({ visible: true })
     await expect.poll(() => figure('figure-due').textContent()).toBe('1')

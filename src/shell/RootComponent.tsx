@@ -7,6 +7,7 @@ import { AppHeader } from './AppHeader'
 import { InstallHint } from './InstallHint'
 import { framePath, isSubjectPath } from './navigation'
 import { PageWrapper } from './PageWrapper'
+import { startReminderTimer } from './reminders'
 import { initSync } from './sync'
 import { useUiMode } from './uiMode'
 
@@ -37,6 +38,7 @@ export function RootComponent() {
   useEffect(() => {
     const stopWatching = watchRootAttributes()
     initSync()
+    const stopReminders = startReminderTimer()
     let stopAchievements: (() => void) | undefined
     let unmounted = false
     // The achievement tables are large; the listener is attached once they have loaded.
@@ -51,6 +53,7 @@ export function RootComponent() {
     return () => {
       unmounted = true
       stopWatching()
+      stopReminders()
       stopAchievements?.()
     }
   }, [])
