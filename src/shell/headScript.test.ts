@@ -92,7 +92,8 @@ describe('subject and style attributes', () => {
     ['/vwl/quiz', {}, 'tafel'],
     ['/mathe', { 'mathe-v1': '{"mode":"papier"}' }, 'papier'],
     ['/mathe/sprint', { 'mathe-v1': '{"mode":"bunt"}' }, 'tafel'],
-    ['/mathe/', { 'mathe-v1': '{kaputt' }, null],
+    ['/mathe/', { 'mathe-v1': '{kaputt' }, 'tafel'],
+    ['/vwl', { 'mathe-v1': 'null' }, 'tafel'],
   ])('%s with %j sets the mode %s', (path, storage, mode) => {
     vindloHeadScript(fakeWindow({ path, width: 1200, screen: [1920, 1080], storage }), document)
     expect(root().getAttribute('data-subject')).toBe('mathe')
@@ -112,8 +113,8 @@ describe('subject and style attributes', () => {
     expect(root().hasAttribute('data-subject')).toBe(false)
   })
 
-  it('still computes the mode when storage throws', () => {
-    const w = fakeWindow({ width: 1200, screen: [1920, 1080] })
+  it.each(['/', '/mathe/aufgaben'])('on %s still computes the mode when storage throws', (path) => {
+    const w = fakeWindow({ path, width: 1200, screen: [1920, 1080] })
     w.localStorage = {
       getItem: () => {
         throw new Error('denied')
@@ -121,6 +122,7 @@ describe('subject and style attributes', () => {
     }
     vindloHeadScript(w, document)
     expect(root().getAttribute('data-ui')).toBe('desktop')
+    expect(root().getAttribute('data-mathe-mode')).toBe(path === '/' ? null : 'tafel')
   })
 
   it('is a self-contained expression that runs as inline text', () => {

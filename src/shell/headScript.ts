@@ -21,12 +21,14 @@ export function vindloHeadScript(w: HeadWindow, d: Document): void {
     var path = w.location.pathname
     if (/^\/(mathe|vwl)(\/|$)/.test(path)) {
       root.setAttribute('data-subject', 'mathe')
+      var matheMode = 'tafel'
       try {
         var matheState = JSON.parse(w.localStorage.getItem('mathe-v1') || '{}')
-        root.setAttribute('data-mathe-mode', matheState && matheState.mode === 'papier' ? 'papier' : 'tafel')
+        if (matheState && matheState.mode === 'papier') matheMode = 'papier'
       } catch (e) {
-        /* broken Mathe store: leave the mode unset */
+        /* an unreadable Mathe store counts as the board */
       }
+      root.setAttribute('data-mathe-mode', matheMode)
     } else {
       try {
         var learning = JSON.parse(w.localStorage.getItem('dansk-vokabel-v1') || '{}')
