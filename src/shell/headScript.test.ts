@@ -65,6 +65,7 @@ describe('UI mode', () => {
     vindloHeadScript(w, document)
     expect(root().getAttribute('data-ui')).toBe('phone')
     expect(root().getAttribute('data-ui-info')).toBe('980x390x2.51x2.625')
+    expect(uiModeInfo()).toBe('Modus phone · Fenster 980 px · Bildschirm 390 px · Zoom ×2,51 · Pixeldichte 2,625')
     expect(root().style.getPropertyValue('--ui-zoom')).toBe(String(980 / 390))
     expect(root().style.getPropertyValue('zoom')).toBe(String(980 / 390))
     // back at its real width the zoom goes away
@@ -72,7 +73,7 @@ describe('UI mode', () => {
     w.listeners.resize[0]()
     expect(root().getAttribute('data-ui-info')).toBe('390x390x1x2.625')
     expect(root().style.getPropertyValue('zoom')).toBe('')
-    expect(uiModeInfo()).toBe('Modus phone · Fenster 390 px · Bildschirm 390 px · Zoom ×1 · Pixeldichte 2.625')
+    expect(uiModeInfo()).toBe('Modus phone · Fenster 390 px · Bildschirm 390 px · Zoom ×1 · Pixeldichte 2,625')
   })
 
   it('leaves the computation on the window and recomputes after an orientation change', () => {

@@ -26,5 +26,7 @@ export function uiModeInfo(): string {
   const mode = root.getAttribute('data-ui') || '?'
   const info = root.getAttribute('data-ui-info')
   const [win, screen, zoom, ratio] = info ? info.split('x') : []
-  return `Modus ${mode} · Fenster ${win ?? ''} px · Bildschirm ${screen || '?'} px · Zoom ×${zoom || '1'} · Pixeldichte ${ratio || '1'}`
+  // Shown to the user: German decimal comma.
+  const comma = (n: string) => n.replace('.', ',')
+  return `Modus ${mode} · Fenster ${win ?? ''} px · Bildschirm ${screen || '?'} px · Zoom ×${comma(zoom || '1')} · Pixeldichte ${comma(ratio || '1')}`
 }
