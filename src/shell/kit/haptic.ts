@@ -8,7 +8,7 @@ export function haptic(kind: HapticKind | string = 'tap'): void {
     if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return
     const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation
     if (activation && !activation.hasBeenActive) return
-    navigator.vibrate(PATTERNS[kind as HapticKind] ?? PATTERNS.tap)
+    navigator.vibrate(Object.hasOwn(PATTERNS, kind) ? PATTERNS[kind as HapticKind] : PATTERNS.tap)
   } catch {
     // vibration is a nicety; never let it fail an action
   }

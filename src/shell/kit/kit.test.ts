@@ -31,6 +31,8 @@ describe('haptic', () => {
     ['bad', [25, 45, 25]],
     ['tap', 8],
     ['anything', 8],
+    ['constructor', 8],
+    ['toString', 8],
   ])('%s vibrates %j once the user has interacted', (kind, pattern) => {
     const vibrate = vi.fn(() => true)
     vi.stubGlobal('navigator', { vibrate, userActivation: { hasBeenActive: true } })
