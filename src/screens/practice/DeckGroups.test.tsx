@@ -32,6 +32,13 @@ describe('DeckGroups', () => {
     expect(groupButton('Nach Niveau')!.textContent).not.toContain('Niveau A2')
   })
 
+  it('picking a list in another group leaves the groups as they are', () => {
+    render(<Picker query="" />)
+    fireEvent.click(groupButton('Nach Thema')!)
+    fireEvent.click(screen.getByRole('button', { name: /Essen & Trinken/ }))
+    expect(['Smarte Listen', 'Nach Niveau', 'Nach Thema', 'Eigene Listen'].map(open)).toEqual(['false', 'true', 'true', 'false'])
+  })
+
   it('a search opens every group with a matching list and hides the others; clearing it restores their own states', () => {
     const { rerender } = render(<Picker query="" />)
     fireEvent.click(groupButton('Nach Niveau')!)

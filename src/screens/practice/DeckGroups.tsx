@@ -20,11 +20,13 @@ export interface DeckGroupsProps {
 export function DeckGroups({ decks, currentId, query, onPick, layout, sizeOf }: DeckGroupsProps) {
   const [toggled, setToggled] = useState<Partial<Record<DeckKind, boolean>>>({})
   const current = decks.find((d) => d.id === currentId)
+  // Only the list current when the picker appears opens its group; a later pick folds nothing away.
+  const [startKind] = useState(() => current?.kind)
   const groups = deckGroups(decks, query)
   return (
     <div className="flex flex-col gap-2">
       {groups.map((group) => {
-        const open = query !== '' || (toggled[group.kind] ?? current?.kind === group.kind)
+        const open = query !== '' || (toggled[group.kind] ?? startKind === group.kind)
         const currentHere = current?.kind === group.kind ? current : undefined
         const panelId = `deck-group-${layout}-${group.kind}`
         return (
