@@ -5,10 +5,9 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
 import { ACHIEVEMENTS } from '../src/game/achievements'
 import { questsForDay } from '../src/game/quests'
-import { useApp } from './support/app'
+import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -39,7 +38,7 @@ async function openPage(options: BrowserContextOptions, game: Record<string, unk
   return { page, context, errors }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const questIds = (page: Page) => page.locator('[data-quest]').evaluateAll((els) => els.map((el) => el.getAttribute('data-quest')))
 const notice = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text })
 

@@ -4,13 +4,12 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { getState, recordAnswer, replaceState } from '../src/core/store'
 import type { LearningState } from '../src/core/types'
 import { achievementGems, ACHIEVEMENTS } from '../src/game/achievements'
 import { awardAnswer, noteRound } from '../src/game/rewards'
 import { ensureDaily, recordChallengeResult } from '../src/screens/challenge/daily'
-import { useApp } from './support/app'
+import { seedStorageOnce, storedState, useApp } from './support/app'
 import { DEVICES } from './support/devices'
 import { collectErrors, waitForHydration } from './support/browser'
 
@@ -27,14 +26,7 @@ interface Opened {
 
 async function openHome(options: BrowserContextOptions, seed: Record<string, unknown>): Promise<Opened> {
   const context = await app.browser.newContext(options)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(seed)],
-  )
+  await seedStorageOnce(context, seed)
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, body: '' }))
@@ -43,7 +35,7 @@ async function openHome(options: BrowserContextOptions, seed: Record<string, unk
   return { page, context, errors }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 
 /** Danish → German of the day's words, as the home card lists them. */
 async function cardWords(page: Page): Promise<Map<string, string>> {

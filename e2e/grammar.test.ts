@@ -4,9 +4,7 @@ import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { GRAMMAR_BY_ID, type GrammarExercise } from '../src/core/grammar'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
-import { useApp } from './support/app'
+import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -22,7 +20,7 @@ async function open(options: BrowserContextOptions) {
   return { page, errors, close: () => context.close() }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 
 async function currentExercise(page: Page): Promise<GrammarExercise> {
   const q = await page.locator('#grammar-question').textContent()

@@ -6,9 +6,8 @@ import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { useApp } from './support/app'
+import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -34,7 +33,7 @@ async function openLibrary(options: BrowserContextOptions, seed?: Record<string,
   return { page, errors, close: () => context.close() }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true })
 
 describe('word library', () => {

@@ -3,11 +3,9 @@
 import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
 import { LIST_COLORS, LIST_EMOJIS } from '../src/screens/saveToList/listStyle'
-import { useApp } from './support/app'
+import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -22,14 +20,7 @@ const SEED = {
 async function open(options: BrowserContextOptions, seed: Record<string, unknown> = SEED): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const context = await app.browser.newContext(options)
   // Seeded once: a reload must show what the page stored, not the seed again.
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(seed)],
-  )
+  await seedStorageOnce(context, seed)
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, body: '' }))
@@ -38,7 +29,7 @@ async function open(options: BrowserContextOptions, seed: Record<string, unknown
   return { page, errors, close: () => context.close() }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const own = (page: Page) => page.getByRole('region', { name: 'Eigene Listen' })
 const head = (page: Page, name: string) => own(page).getByRole('button', { name: new RegExp(`^${name} \\d+ W`) })
 

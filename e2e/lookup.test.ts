@@ -5,8 +5,7 @@
 import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import { useApp } from './support/app'
+import { seedStorageOnce, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -27,14 +26,7 @@ const SEED = {
 
 async function open(options: BrowserContextOptions, address = '/nachschlagen'): Promise<Opened> {
   const context = await app.browser.newContext(options)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(SEED)],
-  )
+  await seedStorageOnce(context, SEED)
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, body: '' }))

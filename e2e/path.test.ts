@@ -5,10 +5,8 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { describe, expect, it } from 'vitest'
 import { todayIso } from '../src/core/calendar'
 import { pathSteps } from '../src/core/path'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { useApp } from './support/app'
+import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -25,14 +23,7 @@ interface Opened {
 
 async function open(options: BrowserContextOptions, seed: object = { game: { gemsMigrated: true } }): Promise<Opened> {
   const context = await app.browser.newContext(options)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(seed)],
-  )
+  await seedStorageOnce(context, seed)
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, body: '' }))
@@ -41,7 +32,7 @@ async function open(options: BrowserContextOptions, seed: object = { game: { gem
   return { page, context, errors }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const item = (page: Page, id: string) => page.locator(`[id="pfad-${id}"]`)
 const ring = (page: Page, id: string) => item(page, id).getByTestId('path-ring')
 const nextLine = (page: Page) => page.getByTestId('path-next').textContent()

@@ -3,9 +3,9 @@
 import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { defaultGame, defaultState, STORAGE_KEY } from '../src/core/stateDefaults'
+import { defaultGame, defaultState } from '../src/core/stateDefaults'
 import type { GameState, LearningState } from '../src/core/types'
-import { useApp } from './support/app'
+import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -26,14 +26,7 @@ function stateWith(game: Partial<GameState>, pet: Partial<GameState['pet']> | nu
 
 async function open(options: BrowserContextOptions, seed: LearningState) {
   const context = await app.browser.newContext(options)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(seed)],
-  )
+  await seedStorageOnce(context, seed)
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.goto(`${app.server.url}/tier`)
@@ -41,7 +34,7 @@ async function open(options: BrowserContextOptions, seed: LearningState) {
   return { page, errors, close: () => context.close() }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const visible = (page: Page) => page.getByTestId(page.viewportSize()!.width >= 1000 ? 'pet-desktop' : 'pet-phone')
 
 async function axeViolations(page: Page): Promise<string[]> {

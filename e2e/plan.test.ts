@@ -6,9 +6,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
 import { planStatus } from '../src/core/plan'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
-import { useApp } from './support/app'
+import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -24,14 +22,7 @@ const BASE_SEED = { game: { gemsMigrated: true } }
 
 async function open(options: BrowserContextOptions, seed: object = BASE_SEED): Promise<Opened> {
   const context = await app.browser.newContext(options)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(seed)],
-  )
+  await seedStorageOnce(context, seed)
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.goto(`${app.server.url}/plan`)
@@ -39,7 +30,7 @@ async function open(options: BrowserContextOptions, seed: object = BASE_SEED): P
   return { page, context, errors }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
 async function seriousViolations(page: Page): Promise<string[]> {

@@ -3,9 +3,8 @@
 import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { useApp } from './support/app'
+import { seedStorageOnce, useApp } from './support/app'
 import { DEVICES } from './support/devices'
 import { collectErrors, waitForHydration } from './support/browser'
 
@@ -39,14 +38,7 @@ interface Opened {
 async function open(path: string, options: BrowserContextOptions = DESKTOP, seed: object | null = SEED): Promise<Opened> {
   const context = await app.browser.newContext(options)
   if (seed) {
-    await context.addInitScript(
-      ([key, doc]) => {
-        if (localStorage.getItem('e2e-seeded') !== null) return
-        localStorage.setItem(key, doc)
-        localStorage.setItem('e2e-seeded', '1')
-      },
-      [STORAGE_KEY, JSON.stringify(seed)],
-    )
+    await seedStorageOnce(context, seed)
   }
   const page = await context.newPage()
   const errors = collectErrors(page)

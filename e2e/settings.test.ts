@@ -9,7 +9,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { describe, expect, it } from 'vitest'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
 import type { LearningState } from '../src/core/types'
-import { useApp } from './support/app'
+import { seedStorageOnce, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -35,14 +35,7 @@ const STUDIED = {
 async function open(options: BrowserContextOptions, path = '/einstellungen', seed: object | null = null): Promise<Opened> {
   const context = await app.browser.newContext(options)
   if (seed) {
-    await context.addInitScript(
-      ([key, doc]) => {
-        if (localStorage.getItem('e2e-seeded') !== null) return
-        localStorage.setItem(key, doc)
-        localStorage.setItem('e2e-seeded', '1')
-      },
-      [STORAGE_KEY, JSON.stringify(seed)],
-    )
+    await seedStorageOnce(context, seed)
   }
   const page = await context.newPage()
   const errors = collectErrors(page)

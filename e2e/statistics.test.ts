@@ -5,10 +5,8 @@ import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { useApp } from './support/app'
+import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -36,14 +34,7 @@ interface Opened {
 async function openStats(options: BrowserContextOptions, seed: Record<string, unknown> | null = SEED): Promise<Opened> {
   const context = await app.browser.newContext(options)
   if (seed) {
-    await context.addInitScript(
-      ([key, doc]) => {
-        if (localStorage.getItem('e2e-seeded') !== null) return
-        localStorage.setItem(key, doc)
-        localStorage.setItem('e2e-seeded', '1')
-      },
-      [STORAGE_KEY, JSON.stringify(seed)],
-    )
+    await seedStorageOnce(context, seed)
   }
   const page = await context.newPage()
   const errors = collectErrors(page)
@@ -53,7 +44,7 @@ async function openStats(options: BrowserContextOptions, seed: Record<string, un
   return { page, context, errors }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 const tileValue = (page: Page, label: string) => page.locator('dt', { hasText: label }).locator('xpath=following-sibling::dd').textContent()
 const hardest = (page: Page) => page.getByRole('region', { name: 'Schwierigste Wörter' }).getByRole('listitem')
 

@@ -4,10 +4,8 @@
 import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
-import type { LearningState } from '../src/core/types'
 import { ALL_VERBS, expectedForm, VERB_FORM_LABELS, verbPool, type VerbForm, type VerbForms } from '../src/screens/verbs/verbForms'
-import { useApp } from './support/app'
+import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 
@@ -25,7 +23,7 @@ async function open(options: BrowserContextOptions) {
   return { page, errors, close: () => context.close() }
 }
 
-const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY) as Promise<LearningState>
+const stored = storedState
 
 /** The question on screen, read from the answer field's name "{label} von at {infinitive}". */
 async function asked(page: Page): Promise<{ verb: VerbForms; form: VerbForm }> {
