@@ -14,11 +14,22 @@ function findChromium(): string {
   return '/usr/bin/chromium'
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+  // The offline worker's install fetches pages while a test clicks; only the tests about the worker
+  // let it run (they ask for `serviceWorkers: 'allow'`).
+  const newContext = browser.newContext.bind(browser)
+  browser.newContext = (options = {}) => newContext({ serviceWorkers: 'block', ...options })
+  browser.newPage = async (options = {}) => {
+    const context = await browser.newContext(options)
+    const page = await context.newPage()
+    page.on('close', () => void context.close())
+    return page
+  }
+  return browser
 }
 
 /** Console errors and uncaught page errors, collected from the start. */

@@ -8,6 +8,7 @@ import { InstallHint } from './InstallHint'
 import { framePath, isSubjectPath } from './navigation'
 import { PageWrapper } from './PageWrapper'
 import { startReminderTimer } from './reminders'
+import { registerServiceWorker } from './serviceWorker'
 import { initSync } from './sync'
 import { useUiMode } from './uiMode'
 
@@ -38,6 +39,7 @@ export function RootComponent() {
   useEffect(() => {
     const stopWatching = watchRootAttributes()
     initSync()
+    registerServiceWorker()
     const stopReminders = startReminderTimer()
     let stopAchievements: (() => void) | undefined
     let unmounted = false
