@@ -104,15 +104,8 @@ export function levelHasVerbs(level: CefrLevel, verbs: readonly VerbForms[] = AL
   return verbs.some((verb) => verb.level === level)
 }
 
-export function verbRoundPercent(right: number, total: number): number {
-  return Math.round((right / Math.max(1, total)) * 100)
-}
-
-export function verbRoundEmoji(percent: number): string {
-  if (percent >= 80) return '🎉'
-  if (percent >= 50) return '👏'
-  return '💪'
-}
+// A verb round scores like a practice round.
+export { roundScore as verbRoundPercent, scoreEmoji as verbRoundEmoji } from '../session/modes'
 
 export function countedVerbs(n: number): string {
   return `${n} ${n === 1 ? 'Verb' : 'Verben'}`
