@@ -1,0 +1,38 @@
+// The formula view of the subjects: TeX typeset by KaTeX, inline or as a display formula. Shown
+// formulas never break a page: a faulty one is shown as its source in the error colour, and no
+// TeX command can produce links, classes or raw HTML.
+import katex from 'katex'
+import 'katex/dist/katex.min.css'
+import { useMemo } from 'react'
+import { mergeClassNames } from '../shell/kit/mergeClassNames'
+
+/** The HTML of a formula; `display` sets it as a centred display formula. Never throws. */
+export function renderTex(tex: string, display = false): string {
+  try {
+    return katex.renderToString(typeof tex === 'string' ? tex : '', {
+      displayMode: display,
+      throwOnError: false,
+      trust: false,
+      strict: 'ignore',
+      output: 'htmlAndMathml',
+    })
+  } catch {
+    // Only an internal fault of the typesetter gets here; show nothing rather than break the page.
+    return ''
+  }
+}
+
+export interface TexProps {
+  /** The formula in TeX, single backslashes. */
+  readonly tex: string
+  /** A display formula on its own line instead of an inline formula. */
+  readonly display?: boolean
+  readonly className?: string
+}
+
+/** A formula, inline (`span`) or as a display formula (`div`). */
+export function Tex({ tex, display = false, className }: TexProps) {
+  const html = useMemo(() => renderTex(tex, display), [tex, display])
+  const Element = display ? 'div' : 'span'
+  return <Element className={className ? mergeClassNames(className) : undefined} dangerouslySetInnerHTML={{ __html: html }} />
+}
