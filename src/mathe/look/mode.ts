@@ -1,0 +1,28 @@
+// The display mode of both subject areas and how the document root carries it.
+import { applyTheme } from '../../core/store'
+
+/** Board (dark, the default) or paper (light). */
+export type MatheMode = 'tafel' | 'papier'
+
+/** The other mode: what the board/paper control switches to. */
+export function otherMode(mode: MatheMode): MatheMode {
+  return mode === 'tafel' ? 'papier' : 'tafel'
+}
+
+/** Switches the subject look on: the Danish designs give way (applyTheme sees the attribute). */
+export function enterSubjectLook(): void {
+  document.documentElement.setAttribute('data-subject', 'mathe')
+  applyTheme()
+}
+
+export function showMode(mode: MatheMode): void {
+  document.documentElement.setAttribute('data-mathe-mode', mode)
+}
+
+/** Leaves the subject look: the learning state's dark mode, design and style come back. */
+export function leaveSubjectLook(): void {
+  const root = document.documentElement
+  root.removeAttribute('data-subject')
+  root.removeAttribute('data-mathe-mode')
+  applyTheme()
+}
