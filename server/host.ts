@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { settingsFromEnv, settingsScript } from '../src/core/settings.js'
+import { isLoopbackHost, serverFunctionGate, SERVER_FN_PREFIX } from './serverFunctionGate.js'
 
 export interface StartOptions {
   host?: string
@@ -133,7 +134,7 @@ export function injectAfterHead(body: ReadableStream<Uint8Array>, insert: string
   )
 }
 
-function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal): Request {
+function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal, body?: Buffer): Request {
   const headers = new Headers()
   for (const [name, value] of Object.entries(req.headers)) {
     if (value === undefined) continue
@@ -143,6 +144,7 @@ function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal): R
   const method = req.method ?? 'GET'
   const url = new URL(req.url ?? '/', origin)
   if (method === 'GET' || method === 'HEAD') return new Request(url, { method, headers, signal })
+  if (body !== undefined) return new Request(url, { method, headers, signal, body: new Uint8Array(body) })
   // Node needs `duplex` for a streamed request body.
   return new Request(url, { method, headers, signal, body: Readable.toWeb(req) as unknown as BodyInit, duplex: 'half' } as RequestInit)
 }
@@ -174,6 +176,11 @@ async function sendResponse(res: ServerResponse, response: Response, settingsTag
   Readable.fromWeb(body as import('node:stream/web').ReadableStream).pipe(res)
 }
 
+function sendPlain(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff', ...headers })
+  res.end(message)
+}
+
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const env = options.env ?? process.env
   const host = options.host ?? (env.HOST || '127.0.0.1')
@@ -200,8 +207,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const abort = new AbortController()
     res.on('close', () => abort.abort())
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`
+    let body: Buffer | undefined
+    if (urlPath.startsWith(SERVER_FN_PREFIX)) {
+      const gate = await serverFunctionGate(req, { loopback: isLoopbackHost(host), siteUrl: env.VINDLO_SITE_URL ?? '' })
+      if (!gate.ok) return sendPlain(res, gate.status, gate.message, gate.headers)
+      body = gate.body
+    }
     // The client's address reaches server routes (the speech service limits requests per address).
-    const response = await handler.fetch(toRequest(req, origin, abort.signal), { context: { clientAddress: req.socket.remoteAddress ?? '' } })
+    const response = await handler.fetch(toRequest(req, origin, abort.signal, body), { context: { clientAddress: req.socket.remoteAddress ?? '' } })
     await sendResponse(res, response, settingsTag)
   }
 

@@ -4,8 +4,8 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { decodeMp3, readMp3Frames } from '../e2e/fixtures/mp3Check'
 import { decodeWav, soundFigures } from '../e2e/fixtures/wavCheck'
+import { createRateLimiter } from './clientLimits'
 import {
-  createRateLimiter,
   createReplyMemo,
   createSpeechService,
   DEFAULT_SYNTH,

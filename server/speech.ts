@@ -7,6 +7,7 @@
 import { spawn } from 'node:child_process'
 import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, isAbsolute, join, resolve } from 'node:path'
+import { createRateLimiter } from './clientLimits.js'
 
 /** Longest text the service speaks, in characters (code points). */
 export const MAX_TEXT_CHARS = 300
@@ -274,28 +275,6 @@ export async function encodeMp3(wav: Uint8Array, options: EncoderOptions): Promi
 
 // --- Request budget --------------------------------------------------------------------------
 
-/** Takes one request from the key's budget at `now` (ms); false when the budget is spent. */
-export type RateLimiter = (key: string, now: number) => { allowed: true } | { allowed: false; retryAfterMs: number }
-
-/** At most `limit` requests per key in any window of `windowMs`. */
-export function createRateLimiter(limit: number, windowMs = 60_000): RateLimiter {
-  const seen = new Map<string, number[]>()
-  const sweep = (now: number) => {
-    for (const [key, times] of seen) if (times[times.length - 1] <= now - windowMs) seen.delete(key)
-  }
-  return (key, now) => {
-    if (seen.size > 10_000) sweep(now)
-    const times = (seen.get(key) ?? []).filter((t) => t > now - windowMs)
-    if (times.length >= limit) {
-      seen.set(key, times)
-      return { allowed: false, retryAfterMs: times[0] + windowMs - now }
-    }
-    times.push(now)
-    seen.set(key, times)
-    return { allowed: true }
-  }
-}
-
 // --- Reply memo ------------------------------------------------------------------------------
 
 /** What the service sends for a text: the audio and its content type. */
@@ -475,10 +454,4 @@ let shared: SpeechService | null = null
 export function speechService(): SpeechService {
   shared ??= createSpeechService(speechOptionsFromEnv(process.env))
   return shared
-}
-
-/** The client address the host passes in the request context; one shared budget without it. */
-export function clientAddress(context: unknown): string {
-  const value = typeof context === 'object' && context !== null ? (context as { clientAddress?: unknown }).clientAddress : undefined
-  return typeof value === 'string' && value !== '' ? value : 'unbekannt'
 }

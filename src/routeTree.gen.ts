@@ -19,6 +19,7 @@ import { Route as GrammatikRouteImport } from './routes/grammatik'
 import { Route as HilfeRouteImport } from './routes/hilfe'
 import { Route as ImpressumRouteImport } from './routes/impressum'
 import { Route as ListenRouteImport } from './routes/listen'
+import { Route as MerkhilfeRouteImport } from './routes/merkhilfe'
 import { Route as NachschlagenRouteImport } from './routes/nachschlagen'
 import { Route as PfadRouteImport } from './routes/pfad'
 import { Route as PlanRouteImport } from './routes/plan'
@@ -79,6 +80,11 @@ const ImpressumRoute = ImpressumRouteImport.update({
 const ListenRoute = ListenRouteImport.update({
   id: '/listen',
   path: '/listen',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MerkhilfeRoute = MerkhilfeRouteImport.update({
+  id: '/merkhilfe',
+  path: '/merkhilfe',
   getParentRoute: () => rootRouteImport,
 } as any)
 const NachschlagenRoute = NachschlagenRouteImport.update({
@@ -148,6 +154,7 @@ export interface FileRoutesByFullPath {
   '/hilfe': typeof HilfeRoute
   '/impressum': typeof ImpressumRoute
   '/listen': typeof ListenRoute
+  '/merkhilfe': typeof MerkhilfeRoute
   '/nachschlagen': typeof NachschlagenRoute
   '/pfad': typeof PfadRoute
   '/plan': typeof PlanRoute
@@ -171,6 +178,7 @@ export interface FileRoutesByTo {
   '/hilfe': typeof HilfeRoute
   '/impressum': typeof ImpressumRoute
   '/listen': typeof ListenRoute
+  '/merkhilfe': typeof MerkhilfeRoute
   '/nachschlagen': typeof NachschlagenRoute
   '/pfad': typeof PfadRoute
   '/plan': typeof PlanRoute
@@ -195,6 +203,7 @@ export interface FileRoutesById {
   '/hilfe': typeof HilfeRoute
   '/impressum': typeof ImpressumRoute
   '/listen': typeof ListenRoute
+  '/merkhilfe': typeof MerkhilfeRoute
   '/nachschlagen': typeof NachschlagenRoute
   '/pfad': typeof PfadRoute
   '/plan': typeof PlanRoute
@@ -220,6 +229,7 @@ export interface FileRouteTypes {
     | '/hilfe'
     | '/impressum'
     | '/listen'
+    | '/merkhilfe'
     | '/nachschlagen'
     | '/pfad'
     | '/plan'
@@ -243,6 +253,7 @@ export interface FileRouteTypes {
     | '/hilfe'
     | '/impressum'
     | '/listen'
+    | '/merkhilfe'
     | '/nachschlagen'
     | '/pfad'
     | '/plan'
@@ -266,6 +277,7 @@ export interface FileRouteTypes {
     | '/hilfe'
     | '/impressum'
     | '/listen'
+    | '/merkhilfe'
     | '/nachschlagen'
     | '/pfad'
     | '/plan'
@@ -290,6 +302,7 @@ export interface RootRouteChildren {
   HilfeRoute: typeof HilfeRoute
   ImpressumRoute: typeof ImpressumRoute
   ListenRoute: typeof ListenRoute
+  MerkhilfeRoute: typeof MerkhilfeRoute
   NachschlagenRoute: typeof NachschlagenRoute
   PfadRoute: typeof PfadRoute
   PlanRoute: typeof PlanRoute
@@ -373,6 +386,13 @@ declare module '@tanstack/react-router' {
       path: '/listen'
       fullPath: '/listen'
       preLoaderRoute: typeof ListenRouteImport
+      parentRoute: typeof rootRouteImport
+    }
+    '/merkhilfe': {
+      id: '/merkhilfe'
+      path: '/merkhilfe'
+      fullPath: '/merkhilfe'
+      preLoaderRoute: typeof MerkhilfeRouteImport
       parentRoute: typeof rootRouteImport
     }
     '/nachschlagen': {
@@ -466,6 +486,7 @@ const rootRouteChildren: RootRouteChildren = {
   HilfeRoute: HilfeRoute,
   ImpressumRoute: ImpressumRoute,
   ListenRoute: ListenRoute,
+  MerkhilfeRoute: MerkhilfeRoute,
   NachschlagenRoute: NachschlagenRoute,
   PfadRoute: PfadRoute,
   PlanRoute: PlanRoute,

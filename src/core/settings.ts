@@ -46,6 +46,8 @@ export interface AppSettings {
   operatorAuthoritySeat: string
   /** month and year of the privacy text */
   operatorPrivacyDate: string
+  /** who runs the mnemonic page's text generator, as the privacy page names it (never its address) */
+  operatorMnemonicProvider: string
 }
 
 /** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
@@ -79,6 +81,7 @@ export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
   operatorAuthorityShort: 'VINDLO_OPERATOR_AUTHORITY_SHORT',
   operatorAuthoritySeat: 'VINDLO_OPERATOR_AUTHORITY_SEAT',
   operatorPrivacyDate: 'VINDLO_OPERATOR_PRIVACY_DATE',
+  operatorMnemonicProvider: 'VINDLO_OPERATOR_MNEMONIC_PROVIDER',
 }
 
 const COMMITTED_DEFAULTS: AppSettings = {
@@ -111,6 +114,7 @@ const COMMITTED_DEFAULTS: AppSettings = {
   operatorAuthorityShort: '',
   operatorAuthoritySeat: '',
   operatorPrivacyDate: '',
+  operatorMnemonicProvider: '',
 }
 
 /** The name of the window global the server fills. */

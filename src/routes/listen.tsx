@@ -1,18 +1,10 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
+import { pageHead } from '../shell/pageHead'
 
 const TITLE = 'Playlisten – dänische Vokabellisten | Vindlo'
 const DESCRIPTION = 'Fertige Vokabellisten nach Niveau und Thema plus eigene Playlisten für dein Dänisch-Training.'
 
 export const Route = createFileRoute('/listen')({
-  head: () => ({
-    meta: [
-      { title: TITLE },
-      { name: 'description', content: DESCRIPTION },
-      { property: 'og:title', content: TITLE },
-      { property: 'og:description', content: 'Listen nach Niveau und Thema, Favoriten, Fehler-Liste und eigene Listen.' },
-      { property: 'og:type', content: 'website' },
-      { name: 'twitter:card', content: 'summary' },
-    ],
-  }),
+  head: () => pageHead(TITLE, DESCRIPTION, { description: 'Listen nach Niveau und Thema, Favoriten, Fehler-Liste und eigene Listen.' }),
   component: lazyRouteComponent(() => import('../screens/lists/ListsPage'), 'component'),
 })

@@ -1,17 +1,9 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
+import { pageHead } from '../shell/pageHead'
 
 const TITLE = 'Neues Passwort – Vindlo'
 
 export const Route = createFileRoute('/reset-password')({
-  head: () => ({
-    meta: [
-      { title: TITLE },
-      { name: 'description', content: 'Lege ein neues Passwort für dein Vindlo-Konto fest.' },
-      { property: 'og:title', content: TITLE },
-      { property: 'og:description', content: 'Passwort für Vindlo zurücksetzen.' },
-      { property: 'og:type', content: 'website' },
-      { name: 'twitter:card', content: 'summary' },
-    ],
-  }),
+  head: () => pageHead(TITLE, 'Lege ein neues Passwort für dein Vindlo-Konto fest.', { description: 'Passwort für Vindlo zurücksetzen.' }),
   component: lazyRouteComponent(() => import('../shell/ResetPasswordPage'), 'component'),
 })

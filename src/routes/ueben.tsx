@@ -1,20 +1,12 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
 import { validatePracticeSearch } from '../shell/routeSearch'
+import { pageHead } from '../shell/pageHead'
 
 const TITLE = 'Üben – Dänisch Vokabeltrainer | Vindlo'
 const DESCRIPTION = 'Übe dänische Vokabeln mit Karteikarten, Multiple Choice, Eintippen oder Hörübung – in beiden Richtungen.'
 
 export const Route = createFileRoute('/ueben')({
-  head: () => ({
-    meta: [
-      { title: TITLE },
-      { name: 'description', content: DESCRIPTION },
-      { property: 'og:title', content: TITLE },
-      { property: 'og:description', content: 'Karteikarten, Quiz, Tipp-Übung und Hörübung für dänische Vokabeln.' },
-      { property: 'og:type', content: 'website' },
-      { name: 'twitter:card', content: 'summary' },
-    ],
-  }),
+  head: () => pageHead(TITLE, DESCRIPTION, { description: 'Karteikarten, Quiz, Tipp-Übung und Hörübung für dänische Vokabeln.' }),
   validateSearch: validatePracticeSearch,
   component: lazyRouteComponent(() => import('../screens/practice/PracticeSetupPage'), 'component'),
 })

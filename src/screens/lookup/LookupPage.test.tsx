@@ -65,7 +65,7 @@ describe('opening the page', () => {
     expect(hrefOf('Den Danske Ordbog')).toBe('https://ordnet.dk/ddo/ordbog?query=hus')
   })
 
-  it('without q offers the general pages of the seven sites', async () => {
+  it('without q offers the general pages of the six sites that have one (no pronunciation link without a word)', async () => {
     await openPage()
     expect(field().value).toBe('')
     expect(ownSection()).toBeNull()
@@ -78,7 +78,6 @@ describe('opening the page', () => {
       'https://translate.google.com/',
       'https://www.deepl.com/',
       'https://da.wiktionary.org/wiki/',
-      'https://forvo.com/search//da/',
     ])
     for (const a of links) expect([a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
   })

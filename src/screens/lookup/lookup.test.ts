@@ -116,7 +116,7 @@ describe('lookupLinks', () => {
     ])
   })
 
-  it('leads to each general page for an empty query', () => {
+  it('leads to each general page for an empty query and leaves out the pronunciation site', () => {
     for (const side of ['da', 'de'] as const) {
       expect(lookupLinks('   ', side, DEFAULTS).map((l) => l.url)).toEqual([
         `https://de.langenscheidt.com/${side === 'da' ? 'daenisch-deutsch' : 'deutsch-daenisch'}/`,
@@ -125,7 +125,6 @@ describe('lookupLinks', () => {
         'https://translate.google.com/',
         'https://www.deepl.com/',
         `https://${side}.wiktionary.org/wiki/`,
-        'https://forvo.com/search//da/',
       ])
     }
   })
@@ -196,7 +195,7 @@ const readBack: Record<string, (url: URL) => string> = {
 
 describe('lookup addresses', () => {
   it('carry any typed query intact in its own place and nothing else', async () => {
-    const typed = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 20 }).filter((s) => s.trim() !== '')
+    const typed = fc.string({ unit: 'grapheme', minLength: 1, maxLength: 20 }).filter((s) => s.trim() !== '' && s.trim() !== '.' && s.trim() !== '..')
     await fc.assert(
       fc.property(typed, fc.constantFrom<LookupSide>('da', 'de'), (query, side) => {
         for (const link of lookupLinks(query, side, DEFAULTS)) {
@@ -208,6 +207,10 @@ describe('lookup addresses', () => {
         }
       }),
     )
+  })
+
+  it.each(['.', ' .. '])('a query %j that the URL parser would read as a path step opens the general pages', (query) => {
+    expect(lookupLinks(query, 'da', DEFAULTS).map((l) => l.url)).toEqual(lookupLinks('', 'da', DEFAULTS).map((l) => l.url))
   })
 
   it.each([

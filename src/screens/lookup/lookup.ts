@@ -81,7 +81,7 @@ export function generalAddress(url: string): string {
 /** A configured server address without trailing slashes, so the fixed paths join cleanly. */
 const server = (base: string) => base.trim().replace(/\/+$/, '')
 
-/** The seven lookup links for a query and side, in their fixed order. */
+/** The seven lookup links for a query and side, in their fixed order (six general pages without a word). */
 export function lookupLinks(query: string, side: LookupSide, sites: LookupSites = getSettings()): LookupLink[] {
   const typed = query.trim()
   const q = encodeLookupQuery(typed)
@@ -96,6 +96,9 @@ export function lookupLinks(query: string, side: LookupSide, sites: LookupSites 
     { name: 'Wiktionary', desc: 'Formen, Beugung, Herkunft', url: `${server(side === 'da' ? sites.wiktionaryDaUrl : sites.wiktionaryDeUrl)}/wiki/${q}` },
     { name: 'Forvo', desc: 'Aussprache von Muttersprachlern', url: `${server(sites.forvoUrl)}/search/${q}/da/` },
   ]
-  if (typed !== '') return links
-  return links.map((link) => ({ ...link, url: generalAddress(link.url) }))
+  // "." and ".." cannot stand as a path segment (the URL parser climbs the path instead), and they
+  // name no word: like an empty query they open the sites' general pages.
+  if (typed !== '' && typed !== '.' && typed !== '..') return links
+  // The pronunciation site has no general page under its search path; without a word it is left out.
+  return links.filter((link) => link.name !== 'Forvo').map((link) => ({ ...link, url: generalAddress(link.url) }))
 }

@@ -83,6 +83,18 @@ describe('PrivacyPage', () => {
   })
 
   it.each([
+    ['named by the operator', TEST_OPERATOR, 'weiter (Textdienst Beispiel AG, Hamburg) und'],
+    ['not named yet', {}, 'weiter (welcher Dienst das ist, hat der Betreiber noch nicht eingetragen) und'],
+  ])('tells what the mnemonic page sends where, its service %s', async (_name, settings, provider) => {
+    given.settings = settings
+    await renderPage(PrivacyPage, '/datenschutz')
+    const text = (section(2).textContent ?? '').replace(/\s+/g, ' ')
+    expect(text).toContain('das Wort und deine Beschreibung an den Server von Vindlo')
+    expect(text).toContain(provider)
+    expect(text).toContain('Ohne eingerichteten Textgenerator wird nichts weitergegeben.')
+  })
+
+  it.each([
     ['Einstellungen → Daten', '/einstellungen'],
     ['Impressum', '/impressum'],
   ])('the link %j opens %s without a tab chosen', async (name, path) => {

@@ -80,6 +80,14 @@ export function PrivacyPage() {
           Logdateien werden nach der Frist des Hosters gelöscht. Im Windows-Programm kommt Vindlo von einem Server auf deinem eigenen Rechner, der keine
           Logdateien schreibt.
         </p>
+        <p>
+          Fragst du auf der Seite „KI-Merkhilfe“ nach einer Merkhilfe, schickt dein Browser das Wort und deine Beschreibung an den Server von Vindlo (im
+          Windows-Programm an das Programm auf deinem Rechner). Ist dort ein Textgenerator eingerichtet, gibt der Server die beiden Texte ohne deine
+          IP-Adresse und ohne Kontodaten an diesen Dienst weiter
+          {info.mnemonicProvider !== '' ? ` (${info.mnemonicProvider})` : ' (welcher Dienst das ist, hat der Betreiber noch nicht eingetragen)'} und zeigt dir
+          dessen Antwort; weder die Anfrage noch die Antwort wird gespeichert. Deine IP-Adresse hält der Server nur im Arbeitsspeicher, um die Zahl der
+          Anfragen pro Minute zu begrenzen. Ohne eingerichteten Textgenerator wird nichts weitergegeben. Rechtsgrundlage ist Art. 6 Abs. 1 lit. b DSGVO.
+        </p>
       </InfoCard>
 
       <InfoCard {...s3}>

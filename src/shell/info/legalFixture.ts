@@ -15,4 +15,5 @@ export const TEST_OPERATOR: Partial<AppSettings> = {
   operatorAuthorityShort: 'ULD',
   operatorAuthoritySeat: 'Kiel',
   operatorPrivacyDate: 'Mai 2025',
+  operatorMnemonicProvider: 'Textdienst Beispiel AG, Hamburg',
 }

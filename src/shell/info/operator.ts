@@ -19,6 +19,8 @@ export interface OperatorInfo {
   authoritySeat: string
   /** month and year of the privacy text */
   privacyDate: string
+  /** who runs the text generator of the mnemonic page */
+  mnemonicProvider: string
 }
 
 /** Shown wherever a piece of operator data is missing; never a placeholder that looks real. */
@@ -40,6 +42,7 @@ export function operatorInfo(settings: AppSettings = getSettings()): OperatorInf
     authorityShort: t(settings.operatorAuthorityShort),
     authoritySeat: t(settings.operatorAuthoritySeat),
     privacyDate: t(settings.operatorPrivacyDate),
+    mnemonicProvider: t(settings.operatorMnemonicProvider),
   }
 }
 

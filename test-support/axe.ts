@@ -1,0 +1,12 @@
+// Runs axe in a page and lists the serious and critical violations, one line each.
+import AxeBuilder from 'axe-core'
+import type { Page } from 'playwright-core'
+
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AxeBuilder.source })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run(document, { resultTypes: ['violations'] })
+    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
+  })
+}
