@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+import { VWL_TOPIC_BY_ID, VWL_TOPICS } from './topics'
+
+/** A number as the course's TeX writes it: thousands points, braced decimal comma. */
+function texNum(x: number, decimals = 2): string {
+  const r = Math.round(x * 10 ** decimals) / 10 ** decimals
+  const [whole, frac] = Math.abs(r).toFixed(decimals).split('.')
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')
+  const f = (frac ?? '').replace(/0+$/, '')
+  return `${r < 0 ? '-' : ''}${grouped}${f ? `{,}${f}` : ''}`
+}
+
+/** The number a formula ends with: all that follows its last "=" or "\approx", up to a unit. */
+function resultShown(tex: string): string | undefined {
+  const tail = tex.split(/=|\\approx/).pop()?.trim() ?? ''
+  const m = tail.match(/^(-?\d{1,3}(?:\.\d{3})*(?:\{,\}\d+)?)((?:\s|\\,|\\;|€|\\%|\\text\{[^}]*\})*)$/)
+  return m?.[1]
+}
+
+interface ExampleCheck {
+  /** The task's given numbers, each of which must appear in the task formula. */
+  readonly inputs: Readonly<Record<string, number>>
+  /** The result, computed here from the inputs alone. */
+  readonly result: (x: Readonly<Record<string, number>>) => number
+  readonly decimals?: number
+  /** Results of earlier steps (zero-based index), checked the same way. */
+  readonly between?: readonly (readonly [number, (x: Readonly<Record<string, number>>) => number])[]
+}
+
+const CHECKS: Readonly<Record<string, ExampleCheck>> = {
+  grundlagen: {
+    inputs: { nominal: 3300, index: 110 },
+    result: (x) => x.nominal / (x.index / 100),
+    between: [[0, (x) => x.index / 100]],
+  },
+  vgr: {
+    inputs: { C: 1800, I: 500, G: 600, Ex: 1000, Im: 900, deflator: 120 },
+    result: (x) => (x.C + x.I + x.G + x.Ex - x.Im) / (x.deflator / 100),
+    between: [[1, (x) => x.C + x.I + x.G + x.Ex - x.Im]],
+  },
+  'bip-wohlstand': {
+    inputs: { bipA: 4000, einwohnerA: 80, bipB: 600, einwohnerB: 10 },
+    result: (x) => (x.bipB * 1e9) / (x.einwohnerB * 1e6),
+    between: [[0, (x) => (x.bipA * 1e9) / (x.einwohnerA * 1e6)]],
+  },
+  inflation: {
+    inputs: { korb0: 400, korb1: 420, korb2: 436.8 },
+    result: (x) => ((x.korb2 - x.korb1) / x.korb1) * 100,
+    between: [[0, (x) => (x.korb2 / x.korb0) * 100]],
+  },
+  inflationskosten: {
+    inputs: { kredit: 10000, zins: 5, erwartet: 2, tatsaechlich: 6 },
+    result: (x) => (x.kredit * (1 + x.zins / 100)) / (1 + x.tatsaechlich / 100),
+    between: [
+      [0, (x) => x.zins - x.erwartet],
+      [1, (x) => x.zins - x.tatsaechlich],
+    ],
+  },
+  arbeitslosenquote: {
+    inputs: { erwerbstaetige: 38, erwerbslose: 2, nicht: 18 },
+    result: (x) => (x.erwerbslose / (x.erwerbstaetige + x.erwerbslose)) * 100,
+    between: [[0, (x) => x.erwerbstaetige + x.erwerbslose]],
+  },
+}
+
+describe('worked examples', () => {
+  it('have an independent check for every topic', () => {
+    expect(Object.keys(CHECKS).sort()).toEqual(VWL_TOPICS.map((t) => t.id).sort())
+  })
+
+  it.each(Object.entries(CHECKS))('%s: the task shows its inputs and the last formula shows the result', (id, check) => {
+    const ex = VWL_TOPIC_BY_ID.get(id)?.beispiel
+    expect(ex).toBeDefined()
+    if (!ex) return
+    for (const v of Object.values(check.inputs)) expect(ex.aufgabeTex).toContain(texNum(v))
+    const withTex = ex.schritte.filter((s) => s.tex !== undefined)
+    const last = withTex[withTex.length - 1]
+    expect(resultShown(last?.tex ?? '')).toBe(texNum(check.result(check.inputs), check.decimals))
+    for (const [i, f] of check.between ?? []) {
+      expect(resultShown(ex.schritte[i]?.tex ?? '')).toBe(texNum(f(check.inputs), check.decimals))
+    }
+  })
+
+  it.each([
+    [3000, 2, '3.000'],
+    [-0.5, 2, '-0{,}5'],
+    [9905.660377, 2, '9.905{,}66'],
+    [1.1, 2, '1{,}1'],
+  ])('writes %d with %i decimals as %s', (x, d, text) => {
+    expect(texNum(x, d)).toBe(text)
+  })
+
+  it.each([
+    ['x = 3.000\\,€', '3.000'],
+    ['\\frac{a}{b} \\approx -1{,}22', '-1{,}22'],
+    ['a = 1 + 2', undefined],
+    ['u = 5\\,\\%', '5'],
+    ['38 + 2 = 40 \\text{ Mio.}', '40'],
+  ])('reads the result of %s as %s', (tex, shown) => {
+    expect(resultShown(tex)).toBe(shown)
+  })
+})
