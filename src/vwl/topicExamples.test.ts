@@ -23,8 +23,8 @@ interface ExampleCheck {
   /** The result, computed here from the inputs alone. */
   readonly result: (x: Readonly<Record<string, number>>) => number
   readonly decimals?: number
-  /** Results of earlier steps (zero-based index), checked the same way. */
-  readonly between?: readonly (readonly [number, (x: Readonly<Record<string, number>>) => number])[]
+  /** Results of earlier steps: zero-based index, value, decimals shown (default 2). */
+  readonly between?: readonly (readonly [number, (x: Readonly<Record<string, number>>) => number, number?])[]
 }
 
 const CHECKS: Readonly<Record<string, ExampleCheck>> = {
@@ -32,6 +32,38 @@ const CHECKS: Readonly<Record<string, ExampleCheck>> = {
     inputs: { nominal: 3300, index: 110 },
     result: (x) => x.nominal / (x.index / 100),
     between: [[0, (x) => x.index / 100]],
+  },
+  budget: {
+    inputs: { E: 120, pX: 3, pY: 6 },
+    result: (x) => -x.pX / x.pY,
+    between: [
+      [1, (x) => x.E / x.pX],
+      [2, (x) => x.E / x.pY],
+    ],
+  },
+  // Cobb-Douglas with equal exponents: half the income goes to each good.
+  praeferenzen: {
+    inputs: { E: 100, pX: 2, pY: 5 },
+    result: (x) => x.E / 2 / x.pY,
+    between: [[1, (x) => x.E / 2 / x.pX]],
+  },
+  nachfrage: {
+    inputs: { a: 60, b: 2 },
+    result: (x) => x.a / x.b,
+    between: [[0, (x) => x.a]],
+  },
+  elastizitaet: {
+    inputs: { p0: 10, p1: 12, q0: 100, q1: 80 },
+    result: (x) => (x.q1 - x.q0) / ((x.q0 + x.q1) / 2) / ((x.p1 - x.p0) / ((x.p0 + x.p1) / 2)),
+    between: [
+      [0, (x) => (x.q1 - x.q0) / ((x.q0 + x.q1) / 2), 4],
+      [1, (x) => (x.p1 - x.p0) / ((x.p0 + x.p1) / 2), 4],
+    ],
+  },
+  // U = c·F: the household takes half its time as leisure.
+  arbeitsangebot: {
+    inputs: { T: 16, w: 12 },
+    result: (x) => x.w * (x.T - x.T / 2),
   },
   vgr: {
     inputs: { C: 1800, I: 500, G: 600, Ex: 1000, Im: 900, deflator: 120 },
@@ -76,8 +108,8 @@ describe('worked examples', () => {
     const withTex = ex.schritte.filter((s) => s.tex !== undefined)
     const last = withTex[withTex.length - 1]
     expect(resultShown(last?.tex ?? '')).toBe(texNum(check.result(check.inputs), check.decimals))
-    for (const [i, f] of check.between ?? []) {
-      expect(resultShown(ex.schritte[i]?.tex ?? '')).toBe(texNum(f(check.inputs), check.decimals))
+    for (const [i, f, decimals] of check.between ?? []) {
+      expect(resultShown(ex.schritte[i]?.tex ?? '')).toBe(texNum(f(check.inputs), decimals))
     }
   })
 

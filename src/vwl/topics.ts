@@ -5,13 +5,14 @@ import { sectionAnchor } from '../mathe/topicTypes'
 import { VWL_TOPIC_INDEX, type VwlTopicIndexEntry } from './topicIndex'
 import { VWL_AREAS, type VwlTopic, type VwlTopicContent } from './topicTypes'
 import { GRUNDLAGEN_TEXTE } from './topics/grundlagen'
+import { HAUSHALT_TEXTE } from './topics/haushalt'
 import { MAKRO_TEXTE } from './topics/makro'
 
 export { VWL_AREAS, sectionAnchor }
 export type { VwlTopic }
 
 const TEXTE: ReadonlyMap<string, VwlTopicContent> = new Map(
-  [GRUNDLAGEN_TEXTE, MAKRO_TEXTE].flatMap((area) => Object.entries(area)),
+  [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, MAKRO_TEXTE].flatMap((area) => Object.entries(area)),
 )
 
 function buildTopic(e: VwlTopicIndexEntry, c: VwlTopicContent): VwlTopic {
