@@ -65,6 +65,45 @@ const CHECKS: Readonly<Record<string, ExampleCheck>> = {
     inputs: { T: 16, w: 12 },
     result: (x) => x.w * (x.T - x.T / 2),
   },
+  // TC = F + vQ + wQ²: ATC is smallest at Q = √(F/w), where it equals 2√(Fw) + v.
+  kosten: {
+    inputs: { F: 800, v: 10, w: 0.5, Q: 20 },
+    result: (x) => 2 * Math.sqrt(x.F * x.w) + x.v,
+    between: [
+      [0, (x) => x.F + x.v * x.Q + x.w * x.Q ** 2],
+      [1, (x) => (x.F + x.v * x.Q + x.w * x.Q ** 2) / x.Q],
+      [2, (x) => x.v + 2 * x.w * x.Q],
+      [3, (x) => Math.sqrt(x.F / x.w)],
+    ],
+  },
+  konkurrenz: {
+    inputs: { F: 1000, w: 0.25, P: 50 },
+    result: (x) => x.P * (x.P / (2 * x.w)) - (x.F + x.w * (x.P / (2 * x.w)) ** 2),
+    between: [
+      [1, (x) => x.P / (2 * x.w)],
+      [3, (x) => x.F + x.w * (x.P / (2 * x.w)) ** 2],
+    ],
+  },
+  monopol: {
+    inputs: { a: 100, b: 1, F: 500, v: 20 },
+    result: (x) => {
+      const q = (x.a - x.v) / (2 * x.b)
+      return (x.a - x.b * q) * q - (x.F + x.v * q)
+    },
+    between: [
+      [2, (x) => (x.a - x.v) / (2 * x.b)],
+      [3, (x) => x.a - (x.b * (x.a - x.v)) / (2 * x.b)],
+    ],
+  },
+  angebot: {
+    inputs: { F: 400, P: 50 },
+    result: (x) => (x.P - (x.F / (x.P / 2) + x.P / 2)) * (x.P / 2),
+    between: [[1, (x) => x.F / (x.P / 2) + x.P / 2]],
+  },
+  produktion: {
+    inputs: { m: 40, P: 5, w: 100 },
+    result: (x) => x.m - x.w / x.P,
+  },
   vgr: {
     inputs: { C: 1800, I: 500, G: 600, Ex: 1000, Im: 900, deflator: 120 },
     result: (x) => (x.C + x.I + x.G + x.Ex - x.Im) / (x.deflator / 100),

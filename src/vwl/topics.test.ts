@@ -3,6 +3,7 @@ import { VWL_TOPIC_INDEX, VWL_TOPIC_INDEX_BY_ID, VWL_TOPIC_INDEX_WITH_TEMPLATES,
 import { VWL_AREAS, VWL_TOPICS, VWL_TOPIC_BY_ID, VWL_TOPICS_WITH_TEMPLATES, sectionAnchor } from './topics'
 import { GRUNDLAGEN_TEXTE } from './topics/grundlagen'
 import { HAUSHALT_TEXTE } from './topics/haushalt'
+import { UNTERNEHMEN_TEXTE } from './topics/unternehmen'
 import { MAKRO_TEXTE } from './topics/makro'
 
 // The course plan: chapter, title, area, sizes of formula sheet, script and example, templates.
@@ -29,7 +30,7 @@ const PLAN: readonly (readonly [string, string, string, string, number, number, 
   ['arbeitslosenquote', '7.5', 'Die Arbeitslosenquote', 'Makroökonomie', 2, 2, 3, ['alq']],
 ]
 const PLAN_BY_ID = new Map(PLAN.map((row) => [row[0], row]))
-const AREA_TEXTS = [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, MAKRO_TEXTE]
+const AREA_TEXTS = [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, UNTERNEHMEN_TEXTE, MAKRO_TEXTE]
 
 describe('topic index', () => {
   it('lists the 20 topics of the plan in order with chapter, title, area and templates', () => {
