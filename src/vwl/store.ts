@@ -3,15 +3,11 @@
 // replaced copy-on-write, written whole after each change, then the listeners run.
 import { useSyncExternalStore } from 'react'
 import { cleanJson, isRecord } from '../core/normalizeState'
+import type { StatRecord } from '../mathe/store'
+
+export type { StatRecord } from '../mathe/store'
 
 export const VWL_STORAGE_KEY = 'vwl-v1'
-
-/** Attempts of one template or question; `last` is the UTC day of the latest one. */
-export interface StatRecord {
-  readonly tries: number
-  readonly correct: number
-  readonly last: string | null
-}
 
 /** The lab's linear market: demand P = a − bQ, supply P = c + dQ. */
 export interface MarktParams {
@@ -54,6 +50,7 @@ const listeners = new Set<() => void>()
 const serverState: VwlState = createEmptyVwlState()
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/
 
 function statRecordOf(raw: unknown): StatRecord | null {
   if (!isRecord(raw)) return null
@@ -61,7 +58,7 @@ function statRecordOf(raw: unknown): StatRecord | null {
     ...raw,
     tries: finite(raw.tries) ? raw.tries : 0,
     correct: finite(raw.correct) ? raw.correct : 0,
-    last: typeof raw.last === 'string' ? raw.last : null,
+    last: typeof raw.last === 'string' && DAY_PATTERN.test(raw.last) ? raw.last : null,
   }
 }
 
