@@ -19,7 +19,7 @@ describe('template index', () => {
   })
 
   it('names as chapter the one topic that lists the template', () => {
-    const listedBy = VWL_TOPIC_INDEX.flatMap((topic) => topic.templates.map((id) => [id, topic.id]))
+    const listedBy = VWL_TOPIC_INDEX.flatMap((topic) => topic.templates.map((id): [string, string] => [id, topic.id]))
     expect(new Map(listedBy)).toEqual(new Map(VWL_TEMPLATE_INDEX.map((t) => [t.id, t.thema])))
     expect(listedBy).toHaveLength(32)
   })
