@@ -238,3 +238,67 @@ describe('Beispiele, unabhängig nachgerechnet', () => {
     expect(lastTex('lgs')).toContain(`= ${qTex(x[1])},\\quad x_1`)
   })
 })
+
+describe('Rechenbeispiele im Skript, unabhängig nachgerechnet', () => {
+  /** All TeX and texts of one block, found by its title. */
+  function block(id: string, titel: string): string {
+    const found = topic(id).abschnitte.flatMap((a) => a.bloecke).filter((b) => b.titel === titel)
+    expect(found).toHaveLength(1)
+    const b = found[0]
+    return [b.text ?? '', ...(b.tex ?? []), ...(b.punkte ?? [])].join('\n')
+  }
+  const col = (v: number[]) => pmatrixTex(matrix(v.map((x) => [x])))
+  const dot = (x: number[], y: number[]) => x.reduce((s, xi, i) => s + xi * y[i], 0)
+
+  it('vektorraeume: die Linearkombination des Beispiels', () => {
+    const lambda = solveCramer(matrix([[1, 1], [1, 2]]), [q(3), q(5)])
+    expect(block('vektorraeume', 'Beispiel')).toContain(`\\lambda_2 = ${qTex(lambda[1])},\\ \\lambda_1 = ${qTex(lambda[0])}`)
+  })
+
+  it('vektorrechnung: Skalarprodukte, Beträge, Verbindungsvektor, Abstand und Mittelpunkt', () => {
+    expect(block('vektorrechnung', 'Skalarprodukt')).toContain(`= ${dot([1, 2, 3], [4, -1, 0])}$`)
+    expect(dot([2, 1], [-1, 2])).toBe(0)
+    expect(block('vektorrechnung', 'Betrag')).toContain(`= ${Math.sqrt(dot([1, -2, 2], [1, -2, 2]))}$`)
+    expect(block('vektorrechnung', 'Beispiel')).toContain(`= ${Math.hypot(3, 4)}$`)
+    const p = [1, 2, 0]
+    const qq = [4, 6, 0]
+    const pq = qq.map((v, i) => v - p[i])
+    expect(block('vektorrechnung', 'Ortsvektor und Verbindungsvektor')).toContain(`= (${pq.join(', ')})^T$`)
+    const mid = p.map((v, i) => String((v + qq[i]) / 2).replace('.', '{,}'))
+    expect(block('vektorrechnung', 'Abstand und Mittelpunkt')).toContain(`= ${Math.hypot(...pq)}$ und $M = (${mid.join(';\\ ')})$`)
+  })
+
+  it('matrizen: Transponierte, beide Produkte ohne Kommutativität, Permutation und dyadisches Produkt', () => {
+    const t = matrix([[1, 2, 3], [4, 5, 6]])
+    expect(block('matrizen', 'Transponierte')).toContain(`${pmatrixTex(t)}^T = ${pmatrixTex(t[0].map((_, j) => t.map((row) => row[j])))}`)
+    const a = matrix([[1, 1], [0, 1]])
+    const b = matrix([[1, 0], [1, 1]])
+    const text = block('matrizen', 'Keine Kommutativität')
+    expect(text).toContain(`${pmatrixTex(a)}${pmatrixTex(b)} = ${pmatrixTex(matMul(a, b))}`)
+    expect(text).toContain(`${pmatrixTex(b)}${pmatrixTex(a)} = ${pmatrixTex(matMul(b, a))}`)
+    const p = matrix([[0, 1, 0], [0, 0, 1], [1, 0, 0]])
+    // P applied to (1, 2, 3) gives the order the block shows for (a, b, c): (b, c, a).
+    expect(matMul(p, matrix([[1], [2], [3]])).map((r) => r[0].n)).toEqual([2, 3, 1])
+    expect(block('matrizen', 'Permutationsmatrix')).toContain(`P = ${pmatrixTex(p)}`)
+    const x = matrix([[1], [2]])
+    const y = matrix([[3, 4, 5]])
+    expect(block('matrizen', 'Dyadisches Produkt')).toContain(`${pmatrixTex(x)}${pmatrixTex(y)} = ${pmatrixTex(matMul(x, y))}`)
+  })
+
+  it('lgs: Cramer-Beispiel und Parameterdarstellung', () => {
+    const a = matrix([[2, 1], [1, 3]])
+    const x = solveCramer(a, [q(5), q(5)])
+    const cramer = block('lgs', 'Beispiel und Aufwand')
+    expect(cramer).toContain(`\\det A = 2\\cdot 3 - 1\\cdot 1 = ${qTex(det(a))}`)
+    expect(cramer).toContain(`= ${qTex(x[0])},\\qquad x_2`)
+    expect(cramer).toMatch(new RegExp(`= ${qTex(x[1])}\\.$`, 'm'))
+    // Every point of the stated line solves x1 + x2 + x3 = 4, x2 − x3 = 1, and rank 2 leaves one parameter.
+    const sys = matrix([[1, 1, 1], [0, 1, -1]])
+    for (const t of [-2, 0, 1, 5]) {
+      const point = [3 - 2 * t, 1 + t, t]
+      expect(sys.map((row) => row.reduce((s, v, i) => s + v.n * point[i], 0))).toEqual([4, 1])
+    }
+    expect(3 - rank(sys)).toBe(1)
+    expect(block('lgs', 'Beispiel')).toContain(`${col([3, 1, 0])} + t${col([-2, 1, 1])}`)
+  })
+})

@@ -55,12 +55,11 @@ const vektorraeume: MatheTopic = {
         {
           art: 'definition',
           titel: 'Körper',
-          text: tex`Eine Menge $K$ mit einer Addition und einer Multiplikation heißt Körper, wenn gilt:`,
+          text: tex`Eine Menge $K$ mit einer Addition und einer Multiplikation heißt Körper, wenn die drei folgenden Bedingungen gelten. Beispiele sind $\mathbb{Q}$, $\mathbb{R}$ und $\mathbb{C}$, nicht aber $\mathbb{Z}$: Dort hat $2$ kein multiplikatives Inverses.`,
           punkte: [
             tex`$(K, +)$ ist eine kommutative Gruppe mit dem neutralen Element $0$; zu jedem $a$ gibt es $-a$.`,
             tex`$(K \setminus \{0\}, \cdot)$ ist eine kommutative Gruppe mit dem neutralen Element $1$; zu jedem $a \neq 0$ gibt es $a^{-1}$.`,
             tex`Es gilt das Distributivgesetz $a(b + c) = ab + ac$ für alle $a, b, c \in K$.`,
-            tex`Beispiele sind $\mathbb{Q}$, $\mathbb{R}$ und $\mathbb{C}$; $\mathbb{Z}$ ist kein Körper, denn $2$ hat in $\mathbb{Z}$ kein multiplikatives Inverses.`,
           ],
         },
       ],
@@ -462,7 +461,7 @@ const matrizen: MatheTopic = {
             tex`$(AB)C = A(BC)$ (assoziativ),`,
             tex`$A(B + C) = AB + AC$ und $(A + B)C = AC + BC$ (distributiv),`,
             tex`$\lambda(AB) = (\lambda A)B = A(\lambda B)$,`,
-            tex`$EA = AE = A$ mit der Einheitsmatrix passender Größe,`,
+            tex`$EA = AE = A$ mit Einheitsmatrizen jeweils passender Größe,`,
             tex`$(A + B)^T = A^T + B^T$ und $(AB)^T = B^TA^T$.`,
           ],
         },
@@ -576,7 +575,7 @@ const lineareAlgebra: MatheTopic = {
       tex: tex`\begin{pmatrix} a & b \\ c & d \end{pmatrix}^{-1} = \frac{1}{ad - bc}\begin{pmatrix} d & -b \\ -c & a \end{pmatrix}\quad (ad - bc \neq 0)`,
     },
     { name: 'Rechenregeln der Inversen', tex: tex`(AB)^{-1} = B^{-1}A^{-1},\quad (A^{-1})^{-1} = A,\quad (A^T)^{-1} = (A^{-1})^T` },
-    { name: 'Determinante 2×2', tex: tex`\begin{vmatrix} a & b \\ c & d \end{vmatrix} = ad - bc` },
+    { name: 'Determinante einer 2×2-Matrix', tex: tex`\begin{vmatrix} a & b \\ c & d \end{vmatrix} = ad - bc` },
     {
       name: 'Regel von Sarrus',
       tex: tex`\begin{vmatrix} a_{11} & a_{12} & a_{13} \\ a_{21} & a_{22} & a_{23} \\ a_{31} & a_{32} & a_{33} \end{vmatrix} = a_{11}a_{22}a_{33} + a_{12}a_{23}a_{31} + a_{13}a_{21}a_{32} - a_{13}a_{22}a_{31} - a_{11}a_{23}a_{32} - a_{12}a_{21}a_{33}`,
@@ -671,8 +670,10 @@ const lineareAlgebra: MatheTopic = {
         {
           art: 'satz',
           titel: 'Entwicklungssatz von Laplace',
-          text: 'Man darf nach jeder Zeile i oder jeder Spalte j entwickeln, am besten nach einer mit vielen Nullen:',
-          tex: [tex`\det A = \sum_{j=1}^{n} (-1)^{i+j}a_{ij}\det A_{ij} = \sum_{i=1}^{n} (-1)^{i+j}a_{ij}\det A_{ij}.`],
+          text: tex`Man darf nach jeder Zeile $i$ oder jeder Spalte $j$ entwickeln, am besten nach einer mit vielen Nullen:`,
+          tex: [
+            tex`\det A = \sum_{j=1}^{n} (-1)^{i+j}a_{ij}\det A_{ij}\ \ \text{(nach Zeile } i\text{)},\qquad \det A = \sum_{i=1}^{n} (-1)^{i+j}a_{ij}\det A_{ij}\ \ \text{(nach Spalte } j\text{)}.`,
+          ],
           punkte: [tex`Die Vorzeichen $(-1)^{i+j}$ wechseln wie auf einem Schachbrett, beginnend mit $+$ links oben.`],
         },
         {
@@ -682,7 +683,7 @@ const lineareAlgebra: MatheTopic = {
           punkte: [
             tex`$\det A^T = \det A$ und $\det(AB) = \det A\cdot\det B$,`,
             tex`$\det(\lambda A) = \lambda^n\det A$,`,
-            'Vertauschen zweier Zeilen kehrt das Vorzeichen um; Addieren eines Vielfachen einer Zeile zu einer anderen ändert die Determinante nicht,',
+            tex`Vertauschen zweier Zeilen kehrt das Vorzeichen um, Multiplizieren einer Zeile mit $\lambda$ multipliziert die Determinante mit $\lambda$, Addieren eines Vielfachen einer Zeile zu einer anderen ändert sie nicht,`,
             'die Determinante einer Dreiecksmatrix ist das Produkt ihrer Diagonaleinträge,',
             tex`$A$ ist genau dann invertierbar, wenn $\det A \neq 0$; dann ist $\det A^{-1} = \frac{1}{\det A}$.`,
           ],
@@ -797,7 +798,7 @@ const lgs: MatheTopic = {
         {
           art: 'definition',
           titel: 'Zeilenstufenform',
-          text: 'Eine Matrix hat Zeilenstufenform, wenn jede Zeile mit mehr Nullen beginnt als die Zeile darüber, bis nur noch Nullzeilen folgen. Der erste Eintrag ungleich null einer Zeile heißt ihr Pivotelement.',
+          text: 'Eine Matrix hat Zeilenstufenform, wenn alle Nullzeilen unten stehen und jede andere Zeile mit mehr Nullen beginnt als die Zeile darüber. Der erste Eintrag ungleich null einer Zeile heißt ihr Pivotelement.',
           tex: [tex`\left(\begin{array}{ccc|c} * & * & * & * \\ 0 & * & * & * \\ 0 & 0 & * & * \end{array}\right)`],
         },
         {
@@ -861,7 +862,7 @@ const lgs: MatheTopic = {
         {
           art: 'definition',
           titel: 'Freie und gebundene Variablen',
-          text: tex`Ein lösbares System mit $\operatorname{rg}(A) = r < n$ heißt unterbestimmt. In der Zeilenstufenform heißen die $r$ Variablen der Pivotspalten gebunden, die übrigen $n - r$ Variablen frei.`,
+          text: tex`Ein lösbares System mit $\operatorname{rg}(A) = r < n$ heißt unterbestimmt, etwa wenn es weniger Gleichungen als Unbekannte hat. In der Zeilenstufenform heißen die $r$ Variablen der Pivotspalten gebunden, die übrigen $n - r$ Variablen frei.`,
         },
         {
           art: 'satz',

@@ -65,7 +65,7 @@ const lineareOptimierung: MatheTopic = {
         {
           art: 'definition',
           titel: 'Standardform',
-          text: tex`Ein LP ist hier in Standardform, wenn es maximiert wird, alle Nebenbedingungen $\le$-Bedingungen mit nichtnegativer rechter Seite sind und alle Variablen nichtnegativ sind:`,
+          text: tex`Die Bezeichnung schwankt in der Literatur; hier heißt ein LP in Standardform, wenn es maximiert wird, alle Nebenbedingungen $\le$-Bedingungen mit nichtnegativer rechter Seite sind und alle Variablen nichtnegativ sind:`,
           tex: [tex`z = \vec c^{\,T}\vec x \to \max\quad \text{unter}\quad A\vec x \le \vec b,\quad \vec x \ge \vec 0\qquad (\vec b \ge \vec 0).`],
           punkte: [tex`In Standardform ist $\vec x = \vec 0$ zulässig; dort beginnt das Simplex-Verfahren.`],
         },
@@ -292,7 +292,7 @@ const simplex: MatheTopic = {
         tex: tex`q = x_1,\qquad \min\left\{\tfrac{4}{1}, \tfrac{6}{1}\right\} = 4 \;\Rightarrow\; \text{Pivotelement in Zeile } s_1`,
       },
       {
-        text: 'Pivotschritt: x₁ ersetzt s₁ in der Basis. Die Zeile von s₂ minus die Pivotzeile, die Zielzeile plus das Dreifache der Pivotzeile.',
+        text: 'Pivotschritt: x₁ ersetzt s₁ in der Basis. Die Pivotzeile bleibt, weil das Pivotelement 1 ist; von der Zeile von s₂ wird die Pivotzeile abgezogen, zur Zielzeile ihr Dreifaches addiert.',
         tex: tex`\begin{array}{c|cccc|c} \text{BV} & x_1 & x_2 & s_1 & s_2 & \text{RS} \\ \hline x_1 & 1 & 1 & 1 & 0 & 4 \\ s_2 & 0 & 2 & -1 & 1 & 2 \\ \hline z & 0 & 1 & 3 & 0 & 12 \end{array}`,
       },
       {
