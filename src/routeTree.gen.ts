@@ -19,6 +19,7 @@ import { Route as GrammatikRouteImport } from './routes/grammatik'
 import { Route as HilfeRouteImport } from './routes/hilfe'
 import { Route as ImpressumRouteImport } from './routes/impressum'
 import { Route as ListenRouteImport } from './routes/listen'
+import { Route as MatheRouteRouteImport } from './routes/mathe/route'
 import { Route as MerkhilfeRouteImport } from './routes/merkhilfe'
 import { Route as NachschlagenRouteImport } from './routes/nachschlagen'
 import { Route as PfadRouteImport } from './routes/pfad'
@@ -31,6 +32,7 @@ import { Route as UebenRouteImport } from './routes/ueben'
 import { Route as VerbenRouteImport } from './routes/verben'
 import { Route as WortschatzRouteImport } from './routes/wortschatz'
 import { Route as ApiTtsRouteImport } from './routes/api/tts'
+import { Route as MathePlotterRouteImport } from './routes/mathe/plotter'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
@@ -80,6 +82,11 @@ const ImpressumRoute = ImpressumRouteImport.update({
 const ListenRoute = ListenRouteImport.update({
   id: '/listen',
   path: '/listen',
+  getParentRoute: () => rootRouteImport,
+} as any)
+const MatheRouteRoute = MatheRouteRouteImport.update({
+  id: '/mathe',
+  path: '/mathe',
   getParentRoute: () => rootRouteImport,
 } as any)
 const MerkhilfeRoute = MerkhilfeRouteImport.update({
@@ -142,9 +149,15 @@ const ApiTtsRoute = ApiTtsRouteImport.update({
   path: '/api/tts',
   getParentRoute: () => rootRouteImport,
 } as any)
+const MathePlotterRoute = MathePlotterRouteImport.update({
+  id: '/plotter',
+  path: '/plotter',
+  getParentRoute: () => MatheRouteRoute,
+} as any)
 
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
+  '/mathe': typeof MatheRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -166,9 +179,11 @@ export interface FileRoutesByFullPath {
   '/verben': typeof VerbenRoute
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
+  '/mathe/plotter': typeof MathePlotterRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
+  '/mathe': typeof MatheRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -190,10 +205,12 @@ export interface FileRoutesByTo {
   '/verben': typeof VerbenRoute
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
+  '/mathe/plotter': typeof MathePlotterRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
   '/': typeof IndexRoute
+  '/mathe': typeof MatheRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -215,11 +232,13 @@ export interface FileRoutesById {
   '/verben': typeof VerbenRoute
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
+  '/mathe/plotter': typeof MathePlotterRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
   fullPaths:
     | '/'
+    | '/mathe'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -241,9 +260,11 @@ export interface FileRouteTypes {
     | '/verben'
     | '/wortschatz'
     | '/api/tts'
+    | '/mathe/plotter'
   fileRoutesByTo: FileRoutesByTo
   to:
     | '/'
+    | '/mathe'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -265,9 +286,11 @@ export interface FileRouteTypes {
     | '/verben'
     | '/wortschatz'
     | '/api/tts'
+    | '/mathe/plotter'
   id:
     | '__root__'
     | '/'
+    | '/mathe'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -289,10 +312,12 @@ export interface FileRouteTypes {
     | '/verben'
     | '/wortschatz'
     | '/api/tts'
+    | '/mathe/plotter'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
   IndexRoute: typeof IndexRoute
+  MatheRouteRoute: typeof MatheRouteRouteWithChildren
   AuthRoute: typeof AuthRoute
   DatenschutzRoute: typeof DatenschutzRoute
   DownloadRoute: typeof DownloadRoute
@@ -388,6 +413,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof ListenRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/mathe': {
+      id: '/mathe'
+      path: '/mathe'
+      fullPath: '/mathe'
+      preLoaderRoute: typeof MatheRouteRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/merkhilfe': {
       id: '/merkhilfe'
       path: '/merkhilfe'
@@ -472,11 +504,31 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof ApiTtsRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/mathe/plotter': {
+      id: '/mathe/plotter'
+      path: '/plotter'
+      fullPath: '/mathe/plotter'
+      preLoaderRoute: typeof MathePlotterRouteImport
+      parentRoute: typeof MatheRouteRoute
+    }
   }
 }
 
+interface MatheRouteRouteChildren {
+  MathePlotterRoute: typeof MathePlotterRoute
+}
+
+const MatheRouteRouteChildren: MatheRouteRouteChildren = {
+  MathePlotterRoute: MathePlotterRoute,
+}
+
+const MatheRouteRouteWithChildren = MatheRouteRoute._addFileChildren(
+  MatheRouteRouteChildren,
+)
+
 const rootRouteChildren: RootRouteChildren = {
   IndexRoute: IndexRoute,
+  MatheRouteRoute: MatheRouteRouteWithChildren,
   AuthRoute: AuthRoute,
   DatenschutzRoute: DatenschutzRoute,
   DownloadRoute: DownloadRoute,

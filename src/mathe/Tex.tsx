@@ -2,7 +2,7 @@
 // formulas never break a page: a faulty one is shown as its source in the error colour, and no
 // TeX command can produce links, classes or raw HTML.
 import katex from 'katex'
-import 'katex/dist/katex.min.css'
+// The typesetter's style sheet is linked by the document head on subject paths (look/stylesheets).
 import { useMemo } from 'react'
 import { mergeClassNames } from '../shell/kit/mergeClassNames'
 

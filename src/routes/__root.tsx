@@ -1,6 +1,8 @@
 import { createRootRoute } from '@tanstack/react-router'
 import { DocumentShell } from '../shell/DocumentShell'
+import { SUBJECT_STYLESHEETS } from '../mathe/look/stylesheets'
 import { HEAD_SCRIPT } from '../shell/headScript'
+import { isSubjectPath } from '../shell/navigation'
 import { NotFoundPage } from '../shell/NotFoundPage'
 import { RootComponent } from '../shell/RootComponent'
 import { RootErrorPage } from '../shell/RootErrorPage'
@@ -9,7 +11,7 @@ import appCss from '../styles/app.css?url'
 const TITLE = 'Vindlo – Dänisch Vokabeln lernen'
 
 export const Route = createRootRoute({
-  head: () => ({
+  head: ({ matches }) => ({
     meta: [
       { charSet: 'utf-8' },
       { name: 'viewport', content: 'width=device-width, initial-scale=1, viewport-fit=cover, interactive-widget=resizes-content' },
@@ -30,6 +32,7 @@ export const Route = createRootRoute({
       { rel: 'icon', href: '/favicon.ico?v=2', type: 'image/x-icon', sizes: 'any' },
       { rel: 'manifest', href: '/manifest.webmanifest' },
       { rel: 'apple-touch-icon', href: '/apple-touch-icon.png?v=2' },
+      ...(matches.some((m) => isSubjectPath(m.routeId)) ? SUBJECT_STYLESHEETS : []),
     ],
     scripts: [{ children: HEAD_SCRIPT }],
   }),

@@ -1,8 +1,8 @@
 // The display mode of both subject areas and how the document root carries it.
 import { applyTheme } from '../../core/store'
+import type { MatheMode } from '../store'
 
-/** Board (dark, the default) or paper (light). */
-export type MatheMode = 'tafel' | 'papier'
+export type { MatheMode }
 
 /** The other mode: what the board/paper control switches to. */
 export function otherMode(mode: MatheMode): MatheMode {
