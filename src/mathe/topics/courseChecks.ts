@@ -100,6 +100,11 @@ export function texProblems(tex: string, display: boolean): string[] {
   return problems
 }
 
+/** Every strict typesetting problem of a topic, each with its place. */
+export function topicTexProblems(topic: MatheTopic): string[] {
+  return topicTex(topic).flatMap((item) => texProblems(item.tex, item.display).map((p) => `${item.where}: ${p}`))
+}
+
 /** A decimal point between digits: the course writes decimals with a comma. */
 export function hasDecimalPoint(text: string): boolean {
   return /\d\.\d/.test(text)
@@ -110,7 +115,6 @@ export interface TopicShape {
   readonly blocksPerSection: readonly number[]
   readonly kinds: Readonly<Record<SkriptBlockArt, number>>
   readonly steps: number
-  readonly stepsWithTex: number
 }
 
 export function topicShape(topic: MatheTopic): TopicShape {
@@ -121,7 +125,6 @@ export function topicShape(topic: MatheTopic): TopicShape {
     blocksPerSection: topic.abschnitte.map((a) => a.bloecke.length),
     kinds,
     steps: topic.beispiel.schritte.length,
-    stepsWithTex: topic.beispiel.schritte.filter((s) => s.tex !== undefined).length,
   }
 }
 
@@ -156,6 +159,8 @@ export function contentRuleProblems(topic: MatheTopic): string[] {
   }
   for (const item of topicTex(topic)) {
     if (item.display && item.tex.includes('$')) problems.push(`${item.where}: Dollarzeichen in TeX`)
+    // In maths a bare comma is punctuation and gets a space after it: decimals are written 2{,}5.
+    if (/\d,\d/.test(item.tex)) problems.push(`${item.where}: Dezimalkomma ohne Klammern`)
   }
   const everything = [...plainTexts(topic), ...mathTexts(topic), ...topicTex(topic).map((t) => ({ where: t.where, text: t.tex }))]
   for (const item of everything) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LINEAR_ALGEBRA_TOPICS } from './linearAlgebra'
-import { contentRuleProblems, texProblems, topicShape, topicTex } from './courseChecks'
+import { contentRuleProblems, topicShape, topicTexProblems } from './courseChecks'
 import {
   augmentedTex,
   combineRows,
@@ -115,13 +115,7 @@ describe('Lineare-Algebra-Themen', () => {
   })
 
   it.each(EXPECTED)('$id: Formeln, Abschnitte, Blöcke je Art und Schritte', (e) => {
-    const shape = topicShape(topic(e.id))
-    expect({ formeln: shape.formeln, blocksPerSection: shape.blocksPerSection, kinds: shape.kinds, steps: shape.steps }).toEqual({
-      formeln: e.formeln,
-      blocksPerSection: e.blocksPerSection,
-      kinds: e.kinds,
-      steps: e.steps,
-    })
+    expect(topicShape(topic(e.id))).toEqual({ formeln: e.formeln, blocksPerSection: e.blocksPerSection, kinds: e.kinds, steps: e.steps })
   })
 
   it.each(EXPECTED)('$id: hält die Inhaltsregeln ein', (e) => {
@@ -129,8 +123,7 @@ describe('Lineare-Algebra-Themen', () => {
   })
 
   it.each(EXPECTED)('$id: jede Formel setzt mit KaTeX streng und fehlerfrei', (e) => {
-    const items = topicTex(topic(e.id))
-    expect(items.flatMap((item) => texProblems(item.tex, item.display).map((p) => `${item.where}: ${p}`))).toEqual([])
+    expect(topicTexProblems(topic(e.id))).toEqual([])
   })
 })
 

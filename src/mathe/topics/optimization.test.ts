@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { OPTIMIZATION_TOPICS } from './optimization'
-import { contentRuleProblems, texProblems, topicShape, topicTex } from './courseChecks'
+import { contentRuleProblems, topicShape, topicTexProblems } from './courseChecks'
 import { corners2d, eq, objective, pivot, q, qTex, startTableau, sub, add, mul, tableauTex, type LinearProgram, type Q } from './exampleMath'
 import type { MatheTopic } from '../topicTypes'
 
@@ -72,13 +72,7 @@ describe('Themen der linearen Optimierung', () => {
   })
 
   it.each(EXPECTED)('$id: Formeln, Abschnitte, Blöcke je Art und Schritte', (e) => {
-    const shape = topicShape(topic(e.id))
-    expect({ formeln: shape.formeln, blocksPerSection: shape.blocksPerSection, kinds: shape.kinds, steps: shape.steps }).toEqual({
-      formeln: e.formeln,
-      blocksPerSection: e.blocksPerSection,
-      kinds: e.kinds,
-      steps: e.steps,
-    })
+    expect(topicShape(topic(e.id))).toEqual({ formeln: e.formeln, blocksPerSection: e.blocksPerSection, kinds: e.kinds, steps: e.steps })
   })
 
   it.each(EXPECTED)('$id: hält die Inhaltsregeln ein', (e) => {
@@ -86,8 +80,7 @@ describe('Themen der linearen Optimierung', () => {
   })
 
   it.each(EXPECTED)('$id: jede Formel setzt mit KaTeX streng und fehlerfrei', (e) => {
-    const items = topicTex(topic(e.id))
-    expect(items.flatMap((item) => texProblems(item.tex, item.display).map((p) => `${item.where}: ${p}`))).toEqual([])
+    expect(topicTexProblems(topic(e.id))).toEqual([])
   })
 })
 
