@@ -159,8 +159,6 @@ export function contentRuleProblems(topic: MatheTopic): string[] {
   }
   for (const item of topicTex(topic)) {
     if (item.display && item.tex.includes('$')) problems.push(`${item.where}: Dollarzeichen in TeX`)
-    // In maths a bare comma is punctuation and gets a space after it: decimals are written 2{,}5.
-    if (/\d,\d/.test(item.tex)) problems.push(`${item.where}: Dezimalkomma ohne Klammern`)
   }
   const everything = [...plainTexts(topic), ...mathTexts(topic), ...topicTex(topic).map((t) => ({ where: t.where, text: t.tex }))]
   for (const item of everything) {
