@@ -30,9 +30,11 @@ import { Route as StatistikRouteImport } from './routes/statistik'
 import { Route as TierRouteImport } from './routes/tier'
 import { Route as UebenRouteImport } from './routes/ueben'
 import { Route as VerbenRouteImport } from './routes/verben'
+import { Route as VwlRouteRouteImport } from './routes/vwl/route'
 import { Route as WortschatzRouteImport } from './routes/wortschatz'
 import { Route as ApiTtsRouteImport } from './routes/api/tts'
 import { Route as MathePlotterRouteImport } from './routes/mathe/plotter'
+import { Route as VwlMarktRouteImport } from './routes/vwl/markt'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
@@ -139,6 +141,11 @@ const VerbenRoute = VerbenRouteImport.update({
   path: '/verben',
   getParentRoute: () => rootRouteImport,
 } as any)
+const VwlRouteRoute = VwlRouteRouteImport.update({
+  id: '/vwl',
+  path: '/vwl',
+  getParentRoute: () => rootRouteImport,
+} as any)
 const WortschatzRoute = WortschatzRouteImport.update({
   id: '/wortschatz',
   path: '/wortschatz',
@@ -154,10 +161,16 @@ const MathePlotterRoute = MathePlotterRouteImport.update({
   path: '/plotter',
   getParentRoute: () => MatheRouteRoute,
 } as any)
+const VwlMarktRoute = VwlMarktRouteImport.update({
+  id: '/markt',
+  path: '/markt',
+  getParentRoute: () => VwlRouteRoute,
+} as any)
 
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
   '/mathe': typeof MatheRouteRouteWithChildren
+  '/vwl': typeof VwlRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -180,10 +193,12 @@ export interface FileRoutesByFullPath {
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
   '/mathe/plotter': typeof MathePlotterRoute
+  '/vwl/markt': typeof VwlMarktRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
   '/mathe': typeof MatheRouteRouteWithChildren
+  '/vwl': typeof VwlRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -206,11 +221,13 @@ export interface FileRoutesByTo {
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
   '/mathe/plotter': typeof MathePlotterRoute
+  '/vwl/markt': typeof VwlMarktRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
   '/': typeof IndexRoute
   '/mathe': typeof MatheRouteRouteWithChildren
+  '/vwl': typeof VwlRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -233,12 +250,14 @@ export interface FileRoutesById {
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
   '/mathe/plotter': typeof MathePlotterRoute
+  '/vwl/markt': typeof VwlMarktRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
   fullPaths:
     | '/'
     | '/mathe'
+    | '/vwl'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -261,10 +280,12 @@ export interface FileRouteTypes {
     | '/wortschatz'
     | '/api/tts'
     | '/mathe/plotter'
+    | '/vwl/markt'
   fileRoutesByTo: FileRoutesByTo
   to:
     | '/'
     | '/mathe'
+    | '/vwl'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -287,10 +308,12 @@ export interface FileRouteTypes {
     | '/wortschatz'
     | '/api/tts'
     | '/mathe/plotter'
+    | '/vwl/markt'
   id:
     | '__root__'
     | '/'
     | '/mathe'
+    | '/vwl'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -313,11 +336,13 @@ export interface FileRouteTypes {
     | '/wortschatz'
     | '/api/tts'
     | '/mathe/plotter'
+    | '/vwl/markt'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
   IndexRoute: typeof IndexRoute
   MatheRouteRoute: typeof MatheRouteRouteWithChildren
+  VwlRouteRoute: typeof VwlRouteRouteWithChildren
   AuthRoute: typeof AuthRoute
   DatenschutzRoute: typeof DatenschutzRoute
   DownloadRoute: typeof DownloadRoute
@@ -490,6 +515,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof VerbenRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/vwl': {
+      id: '/vwl'
+      path: '/vwl'
+      fullPath: '/vwl'
+      preLoaderRoute: typeof VwlRouteRouteImport
+      parentRoute: typeof rootRouteImport
+    }
     '/wortschatz': {
       id: '/wortschatz'
       path: '/wortschatz'
@@ -511,6 +543,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof MathePlotterRouteImport
       parentRoute: typeof MatheRouteRoute
     }
+    '/vwl/markt': {
+      id: '/vwl/markt'
+      path: '/markt'
+      fullPath: '/vwl/markt'
+      preLoaderRoute: typeof VwlMarktRouteImport
+      parentRoute: typeof VwlRouteRoute
+    }
   }
 }
 
@@ -526,9 +565,22 @@ const MatheRouteRouteWithChildren = MatheRouteRoute._addFileChildren(
   MatheRouteRouteChildren,
 )
 
+interface VwlRouteRouteChildren {
+  VwlMarktRoute: typeof VwlMarktRoute
+}
+
+const VwlRouteRouteChildren: VwlRouteRouteChildren = {
+  VwlMarktRoute: VwlMarktRoute,
+}
+
+const VwlRouteRouteWithChildren = VwlRouteRoute._addFileChildren(
+  VwlRouteRouteChildren,
+)
+
 const rootRouteChildren: RootRouteChildren = {
   IndexRoute: IndexRoute,
   MatheRouteRoute: MatheRouteRouteWithChildren,
+  VwlRouteRoute: VwlRouteRouteWithChildren,
   AuthRoute: AuthRoute,
   DatenschutzRoute: DatenschutzRoute,
   DownloadRoute: DownloadRoute,

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { validateLookupSearch, validatePracticeSearch, validateSettingsSearch } from './routeSearch'
+import { validateLookupSearch, validatePracticeSearch, validateSettingsSearch, validateVwlRechnenSearch } from './routeSearch'
 
 describe('validatePracticeSearch', () => {
   it('fills the defaults for an empty search, keys in their order, no flags', () => {
@@ -71,5 +71,23 @@ describe('settings and lookup searches', () => {
     [{ q: 7 }, {}],
   ])('lookup %j gives %j', (input, expected) => {
     expect(validateLookupSearch(input)).toEqual(expected)
+  })
+})
+
+describe('VWL calculation search', () => {
+  it.each([
+    [{}, {}],
+    [{ thema: 'budget' }, { thema: 'budget' }],
+    [{ thema: 'bip-wohlstand' }, {}],
+    [{ thema: 'markt', typ: 'alq' }, { thema: 'markt', typ: 'alq' }],
+    [{ typ: 'vpi' }, { typ: 'vpi' }],
+    [{ typ: 'xyz' }, {}],
+    [{ thema: 'Markt', typ: 'VPI' }, {}],
+    [{ thema: '__proto__', typ: 'constructor' }, {}],
+    [{ thema: 'toString', typ: 'hasOwnProperty' }, {}],
+    [{ thema: ['budget'], typ: 7 }, {}],
+    [{ thema: '', typ: '' }, {}],
+  ])('%j gives %j', (input, expected) => {
+    expect(validateVwlRechnenSearch(input)).toEqual(expected)
   })
 })

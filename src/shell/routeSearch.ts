@@ -1,6 +1,8 @@
 // Validators of the search parameters of the Danish routes. Each turns any incoming search into a
 // valid record, so an invalid address never fails a navigation.
 import type { PracticeDirection, PracticeMode } from '../core/types'
+import { isVwlTemplateId } from '../vwl/templateIndex'
+import { isVwlRechnenThema } from '../vwl/topicIndex'
 
 export interface PracticeSearch {
   deck: string
@@ -54,4 +56,17 @@ export interface LookupSearch {
 
 export function validateLookupSearch(search: Record<string, unknown>): LookupSearch {
   return typeof search.q === 'string' && search.q !== '' ? { q: search.q } : {}
+}
+
+export interface VwlRechnenSearch {
+  thema?: string
+  typ?: string
+}
+
+/** A chapter only when it has calculation templates; a template of any chapter. */
+export function validateVwlRechnenSearch(search: Record<string, unknown>): VwlRechnenSearch {
+  const out: VwlRechnenSearch = {}
+  if (isVwlRechnenThema(search.thema)) out.thema = search.thema
+  if (isVwlTemplateId(search.typ)) out.typ = search.typ
+  return out
 }
