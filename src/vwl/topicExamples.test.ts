@@ -104,6 +104,32 @@ const CHECKS: Readonly<Record<string, ExampleCheck>> = {
     inputs: { m: 40, P: 5, w: 100 },
     result: (x) => x.m - x.w / x.P,
   },
+  markt: {
+    inputs: { a: 100, b: 2, c: 20, d: 2, P: 70 },
+    result: (x) => Math.min((x.a - x.P) / x.b, (x.P - x.c) / x.d),
+    between: [
+      [0, (x) => (x.a - x.c) / (x.b + x.d)],
+      [1, (x) => x.c + (x.d * (x.a - x.c)) / (x.b + x.d)],
+      [2, (x) => (x.P - x.c) / x.d],
+    ],
+  },
+  // With linear curves the total surplus is the triangle ½ · (a − c) · Q*.
+  wohlfahrt: {
+    inputs: { a: 120, b: 1, c: 30, d: 0.5 },
+    result: (x) => 0.5 * (x.a - x.c) * ((x.a - x.c) / (x.b + x.d)),
+    between: [[1, (x) => 0.5 * x.b * ((x.a - x.c) / (x.b + x.d)) ** 2]],
+  },
+  arbeitsmarkt: {
+    inputs: { L0: 100, sS: 10, A: 500, sD: 10, wM: 25 },
+    result: (x) => x.L0 + x.sS * x.wM - (x.A - x.sD * x.wM),
+    between: [[0, (x) => (x.A - x.L0) / (x.sS + x.sD)]],
+  },
+  // Demand P = a − Q, private MC = c + Q, constant external cost e per unit.
+  'externe-effekte': {
+    inputs: { a: 100, c: 20, e: 20 },
+    result: (x) => 0.5 * x.e * ((x.a - x.c) / 2 - (x.a - x.c - x.e) / 2),
+    between: [[0, (x) => (x.a - x.c) / 2]],
+  },
   vgr: {
     inputs: { C: 1800, I: 500, G: 600, Ex: 1000, Im: 900, deflator: 120 },
     result: (x) => (x.C + x.I + x.G + x.Ex - x.Im) / (x.deflator / 100),

@@ -3,6 +3,7 @@ import { VWL_TOPIC_INDEX, VWL_TOPIC_INDEX_BY_ID, VWL_TOPIC_INDEX_WITH_TEMPLATES,
 import { VWL_AREAS, VWL_TOPICS, VWL_TOPIC_BY_ID, VWL_TOPICS_WITH_TEMPLATES, sectionAnchor } from './topics'
 import { GRUNDLAGEN_TEXTE } from './topics/grundlagen'
 import { HAUSHALT_TEXTE } from './topics/haushalt'
+import { MAERKTE_TEXTE } from './topics/maerkte'
 import { UNTERNEHMEN_TEXTE } from './topics/unternehmen'
 import { MAKRO_TEXTE } from './topics/makro'
 
@@ -30,7 +31,7 @@ const PLAN: readonly (readonly [string, string, string, string, number, number, 
   ['arbeitslosenquote', '7.5', 'Die Arbeitslosenquote', 'Makroökonomie', 2, 2, 3, ['alq']],
 ]
 const PLAN_BY_ID = new Map(PLAN.map((row) => [row[0], row]))
-const AREA_TEXTS = [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, UNTERNEHMEN_TEXTE, MAKRO_TEXTE]
+const AREA_TEXTS = [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, UNTERNEHMEN_TEXTE, MAERKTE_TEXTE, MAKRO_TEXTE]
 
 describe('topic index', () => {
   it('lists the 20 topics of the plan in order with chapter, title, area and templates', () => {
@@ -154,5 +155,47 @@ describe('course topics', () => {
       expect(new Set(t.formeln.map((f) => f.name)).size).toBe(t.formeln.length)
       expect(new Set(t.abschnitte.map((s) => s.titel)).size).toBe(t.abschnitte.length)
     })
+  })
+})
+
+describe('course totals', () => {
+  const blocks = VWL_TOPICS.flatMap((t) => t.abschnitte.flatMap((s) => s.bloecke))
+  const steps = VWL_TOPICS.flatMap((t) => t.beispiel.schritte)
+
+  it('has 20 topics: 1 introduction, 14 micro, 5 macro', () => {
+    expect(VWL_TOPICS).toHaveLength(20)
+    expect(VWL_AREAS.map((a) => VWL_TOPICS.filter((t) => t.gebiet === a).length)).toEqual([1, 14, 5])
+  })
+
+  it('has 63 formulas, 25 of them with a hint, and 51 sections', () => {
+    const formeln = VWL_TOPICS.flatMap((t) => t.formeln)
+    expect(formeln).toHaveLength(63)
+    expect(formeln.filter((f) => f.hinweis !== undefined)).toHaveLength(25)
+    expect(VWL_TOPICS.flatMap((t) => t.abschnitte)).toHaveLength(51)
+  })
+
+  it('has 122 blocks, 83 with a title, in the planned mix of kinds', () => {
+    expect(blocks).toHaveLength(122)
+    expect(blocks.filter((b) => b.titel !== undefined)).toHaveLength(83)
+    const kinds = Object.fromEntries(['satz', 'definition', 'bemerkung', 'hinweis', 'verfahren'].map((k) => [k, blocks.filter((b) => b.art === k).length]))
+    expect(kinds).toEqual({ satz: 45, definition: 44, bemerkung: 17, hinweis: 11, verfahren: 5 })
+  })
+
+  it('has 75 example steps, 56 with a formula; 14 examples close with a sentence', () => {
+    expect(steps).toHaveLength(75)
+    expect(steps.filter((s) => s.tex !== undefined)).toHaveLength(56)
+    expect(VWL_TOPICS.filter((t) => t.beispiel.schritte[t.beispiel.schritte.length - 1]?.tex === undefined)).toHaveLength(14)
+  })
+
+  it('has 168 formulas in all: emblems, sheets, script blocks, tasks and steps', () => {
+    const tex = VWL_TOPICS.flatMap((t) => [
+      t.symbol,
+      ...t.formeln.map((f) => f.tex),
+      ...t.abschnitte.flatMap((s) => s.bloecke.flatMap((b) => b.tex ?? [])),
+      t.beispiel.aufgabeTex,
+      ...t.beispiel.schritte.flatMap((s) => (s.tex === undefined ? [] : [s.tex])),
+    ])
+    expect(tex).toHaveLength(168)
+    expect(tex.every((x) => x.trim().length > 0)).toBe(true)
   })
 })

@@ -6,6 +6,7 @@ import { VWL_TOPIC_INDEX, type VwlTopicIndexEntry } from './topicIndex'
 import { VWL_AREAS, type VwlTopic, type VwlTopicContent } from './topicTypes'
 import { GRUNDLAGEN_TEXTE } from './topics/grundlagen'
 import { HAUSHALT_TEXTE } from './topics/haushalt'
+import { MAERKTE_TEXTE } from './topics/maerkte'
 import { UNTERNEHMEN_TEXTE } from './topics/unternehmen'
 import { MAKRO_TEXTE } from './topics/makro'
 
@@ -13,7 +14,7 @@ export { VWL_AREAS, sectionAnchor }
 export type { VwlTopic }
 
 const TEXTE: ReadonlyMap<string, VwlTopicContent> = new Map(
-  [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, UNTERNEHMEN_TEXTE, MAKRO_TEXTE].flatMap((area) => Object.entries(area)),
+  [GRUNDLAGEN_TEXTE, HAUSHALT_TEXTE, UNTERNEHMEN_TEXTE, MAERKTE_TEXTE, MAKRO_TEXTE].flatMap((area) => Object.entries(area)),
 )
 
 function buildTopic(e: VwlTopicIndexEntry, c: VwlTopicContent): VwlTopic {

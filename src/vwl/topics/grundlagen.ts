@@ -13,7 +13,6 @@ export const GRUNDLAGEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Reale Größe aus nominaler',
         tex: '\\text{real} = \\frac{\\text{nominal}}{\\text{Preisindex} / 100}',
-        hinweis: 'Der Preisindex bezieht sich auf ein Basisjahr mit dem Wert 100.',
       },
     ],
     abschnitte: [

@@ -6,9 +6,8 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
     kurz: 'Vom Bedürfnis zur Nachfrage: Güterarten, Budgetmenge, Budgetgerade und ihre Verschiebungen.',
     formeln: [
       {
-        name: 'Budgetgleichung',
+        name: 'Budgetgleichung mit Einkommen E',
         tex: 'P_X Q_X + P_Y Q_Y = E',
-        hinweis: 'E ist das Einkommen, das der Haushalt vollständig für die beiden Güter ausgibt.',
       },
       {
         name: 'Achsenabschnitte',
@@ -99,12 +98,10 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Grenzrate der Substitution',
         tex: '\\mathrm{GRS} = -\\frac{\\Delta Q_Y}{\\Delta Q_X} = \\frac{\\mathrm{MU}_X}{\\mathrm{MU}_Y}',
-        hinweis: 'Die Änderungen sind entlang einer Indifferenzkurve gemessen, also bei gleichem Nutzen.',
       },
       {
         name: 'Haushaltsoptimum',
         tex: '\\mathrm{GRS} = \\frac{P_X}{P_Y}',
-        hinweis: 'Dort berührt die Budgetgerade die höchste erreichbare Indifferenzkurve.',
       },
       {
         name: 'Zweites Gossensches Gesetz',
@@ -137,7 +134,6 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         bloecke: [
           {
             art: 'definition',
-            titel: 'Indifferenzkurve',
             text: 'Eine Indifferenzkurve verbindet alle Güterbündel, die dem Haushalt den gleichen Nutzen stiften.',
           },
           {
@@ -198,12 +194,10 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Sättigungsmenge',
         tex: 'Q_{\\text{sätt}} = \\frac{a}{b}',
-        hinweis: 'Sie folgt, wenn man den Preis null setzt.',
       },
       {
         name: 'Marktnachfrage',
         tex: 'Q^D(P) = \\sum_{i=1}^{n} q_i(P)',
-        hinweis: 'Die Nachfragekurven der einzelnen Haushalte werden waagerecht addiert.',
       },
     ],
     abschnitte: [
@@ -212,7 +206,6 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         bloecke: [
           {
             art: 'definition',
-            titel: 'Nachfragefunktion',
             text: 'Die Nachfragefunktion gibt an, welche Menge eines Gutes ein Haushalt bei jedem Preis kaufen möchte, wenn Einkommen, andere Preise und Präferenzen gleich bleiben. Im Diagramm steht der Preis auf der senkrechten Achse.',
           },
           {
@@ -287,7 +280,6 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Mittelwertmethode',
         tex: '\\varepsilon = \\frac{Q_1 - Q_0}{(Q_0 + Q_1)/2} \\Big/ \\frac{P_1 - P_0}{(P_0 + P_1)/2}',
-        hinweis: 'Sie gibt dasselbe Ergebnis, ob man von P₀ nach P₁ rechnet oder umgekehrt.',
       },
       {
         name: 'Einkommenselastizität',
@@ -296,7 +288,6 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Kreuzpreiselastizität',
         tex: '\\varepsilon_{X,P_Y} = \\frac{\\Delta Q_X / Q_X}{\\Delta P_Y / P_Y}',
-        hinweis: 'Positiv bei Substituten, negativ bei Komplementen.',
       },
     ],
     abschnitte: [
@@ -305,7 +296,6 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         bloecke: [
           {
             art: 'definition',
-            titel: 'Preiselastizität',
             text: 'Die Preiselastizität der Nachfrage gibt an, um wie viel Prozent sich die nachgefragte Menge ändert, wenn der Preis um ein Prozent steigt. Weil Menge und Preis meist gegenläufig sind, ist sie negativ; oft nennt man nur ihren Betrag.',
           },
           {
@@ -393,12 +383,11 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Zeitbudget',
         tex: 'T = L + F',
-        hinweis: 'L ist die Arbeitszeit, F die Freizeit.',
+        hinweis: 'T ist die verfügbare Zeit, L die Arbeitszeit, F die Freizeit; w ist der Reallohn je Stunde, c der Konsum.',
       },
       {
         name: 'Budgetgerade für Konsum und Freizeit',
         tex: 'c = w \\cdot (T - F)',
-        hinweis: 'w ist der Reallohn je Stunde, c der Konsum.',
       },
       {
         name: 'Optimale Aufteilung',
@@ -415,9 +404,9 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
             text: 'Ein Haushalt teilt seine verfügbare Zeit in Arbeitszeit und Freizeit. Jede Arbeitsstunde bringt den Reallohn, für den er Konsumgüter kauft.',
           },
           {
-            art: 'definition',
+            art: 'hinweis',
             titel: 'Preis der Freizeit',
-            text: 'Wer eine Stunde mehr Freizeit nimmt, verzichtet auf den Konsum, den ihm eine Stunde Arbeit eingebracht hätte. Der Reallohn ist damit der Preis der Freizeit und der Betrag der Steigung der Budgetgeraden.',
+            text: 'Freizeit hat einen Preis, auch wenn niemand ihn in Rechnung stellt: Wer eine Stunde mehr Freizeit nimmt, verzichtet auf den Konsum, den ihm eine Stunde Arbeit eingebracht hätte. Der Reallohn ist damit der Preis der Freizeit und der Betrag der Steigung der Budgetgeraden.',
           },
           {
             art: 'satz',

@@ -26,12 +26,10 @@ export const MAKRO_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Lohnquote',
         tex: '\\text{Lohnquote} = \\frac{\\text{Arbeitnehmerentgelt}}{\\text{Volkseinkommen}} \\cdot 100\\,\\%',
-        hinweis: 'Der Rest des Volkseinkommens, die Unternehmens- und Vermögenseinkommen, ergibt die Gewinnquote.',
       },
       {
         name: 'Wachstumsrate',
         tex: 'g_t = \\frac{Y_t - Y_{t-1}}{Y_{t-1}} \\cdot 100\\,\\%',
-        hinweis: 'Mit dem realen BIP gerechnet ist das die Rate des Wirtschaftswachstums.',
       },
     ],
     abschnitte: [
@@ -182,7 +180,6 @@ export const MAKRO_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         bloecke: [
           {
             art: 'definition',
-            titel: 'Verbraucherpreisindex',
             text: 'Der Verbraucherpreisindex (VPI) vergleicht die Kosten eines festen Warenkorbs, den ein typischer Haushalt kauft, mit den Kosten desselben Korbs im Basisjahr. Im Basisjahr ist er 100.',
           },
           {
@@ -203,7 +200,6 @@ export const MAKRO_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         bloecke: [
           {
             art: 'definition',
-            titel: 'Inflation',
             text: 'Inflation ist ein anhaltender Anstieg des allgemeinen Preisniveaus. Die Inflationsrate misst ihn als prozentuale Veränderung eines Preisindex gegenüber der Vorperiode. Sinkt das Preisniveau, spricht man von Deflation.',
           },
           {
@@ -261,7 +257,6 @@ export const MAKRO_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Realzins vorher und nachher',
         tex: 'r_{\\text{ex ante}} = i - \\pi^{e} \\qquad r_{\\text{ex post}} = i - \\pi',
-        hinweis: 'Weicht die Inflation von der erwarteten ab, gewinnt eine Seite des Kreditvertrags auf Kosten der anderen.',
       },
     ],
     abschnitte: [

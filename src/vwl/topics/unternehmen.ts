@@ -8,7 +8,6 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Gesamtkosten',
         tex: '\\mathrm{TC}(Q) = \\mathrm{FC} + \\mathrm{VC}(Q)',
-        hinweis: 'Fixkosten fallen auch bei der Menge null an, variable Kosten wachsen mit der Menge.',
       },
       {
         name: 'Durchschnittskosten',
@@ -17,7 +16,6 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Grenzkosten',
         tex: '\\mathrm{MC}(Q) = \\frac{\\mathrm{d}\\,\\mathrm{TC}}{\\mathrm{d}Q} = \\frac{\\mathrm{d}\\,\\mathrm{VC}}{\\mathrm{d}Q}',
-        hinweis: 'Die Fixkosten fallen beim Ableiten weg.',
       },
       {
         name: 'Minimum der Durchschnittskosten',
@@ -93,7 +91,6 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Grenzerlös des Preisnehmers',
         tex: '\\mathrm{MR} = P',
-        hinweis: 'Jede weitere Einheit bringt genau den Marktpreis ein.',
       },
       {
         name: 'Gewinnmaximum',
@@ -247,14 +244,13 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
     kurz: 'Betriebsminimum und Betriebsoptimum als Preisuntergrenzen; die Grenzkostenkurve als Angebotskurve.',
     formeln: [
       {
-        name: 'Kurzfristige Preisuntergrenze',
+        name: 'Kurzfristige Preisuntergrenze (Betriebsminimum)',
         tex: 'P_{\\min}^{\\text{kurz}} = \\min \\mathrm{AVC}',
-        hinweis: 'Betriebsminimum: Darunter deckt der Erlös nicht einmal die variablen Kosten.',
+        hinweis: 'Darunter deckt der Erlös nicht einmal die variablen Kosten.',
       },
       {
-        name: 'Langfristige Preisuntergrenze',
+        name: 'Langfristige Preisuntergrenze (Betriebsoptimum)',
         tex: 'P_{\\min}^{\\text{lang}} = \\min \\mathrm{ATC}',
-        hinweis: 'Betriebsoptimum: Darunter macht das Unternehmen auf Dauer Verlust.',
       },
       {
         name: 'Angebotskurve',
@@ -313,9 +309,8 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
     kurz: 'Produktionsfunktion, Grenzprodukt, abnehmender Ertrag; Arbeit wird bis Lohn = Wertgrenzprodukt eingesetzt.',
     formeln: [
       {
-        name: 'Produktionsfunktion',
+        name: 'Produktionsfunktion mit Arbeit L und Kapital K',
         tex: 'Q = f(L, K)',
-        hinweis: 'L ist der Einsatz an Arbeit, K der an Kapital.',
       },
       {
         name: 'Grenzprodukt der Arbeit',
@@ -324,7 +319,6 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
       {
         name: 'Wertgrenzprodukt',
         tex: '\\mathrm{WGP}_L = P \\cdot \\mathrm{MP}_L',
-        hinweis: 'Der Erlös, den die letzte Arbeitsstunde einbringt.',
       },
       {
         name: 'Gewinnmaximale Arbeitsnachfrage',
@@ -338,7 +332,6 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         bloecke: [
           {
             art: 'definition',
-            titel: 'Produktionsfunktion',
             text: 'Die Produktionsfunktion gibt an, welche Menge ein Unternehmen mit gegebenen Mengen an Arbeit und Kapital höchstens herstellen kann.',
           },
           {
