@@ -862,7 +862,7 @@ const lgs: MatheTopic = {
         {
           art: 'definition',
           titel: 'Freie und gebundene Variablen',
-          text: tex`Ein lösbares System mit $\operatorname{rg}(A) = r < n$ heißt unterbestimmt, etwa wenn es weniger Gleichungen als Unbekannte hat. In der Zeilenstufenform heißen die $r$ Variablen der Pivotspalten gebunden, die übrigen $n - r$ Variablen frei.`,
+          text: tex`Ein lösbares System mit $\operatorname{rg}(A) = r < n$ heißt unterbestimmt; jedes lösbare System mit weniger Gleichungen als Unbekannten ist es. In der Zeilenstufenform heißen die $r$ Variablen der Pivotspalten gebunden, die übrigen $n - r$ Variablen frei.`,
         },
         {
           art: 'satz',

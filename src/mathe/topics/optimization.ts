@@ -116,7 +116,7 @@ const lineareOptimierung: MatheTopic = {
         {
           art: 'satz',
           titel: 'Hauptsatz der linearen Optimierung',
-          text: tex`Ist $Z$ nicht leer und beschränkt, so nimmt die Zielfunktion ihr Maximum in mindestens einer Ecke an. Ist sie in zwei Ecken optimal, so auch in jedem Punkt ihrer Verbindungsstrecke.`,
+          text: tex`Ist $Z$ nicht leer und beschränkt, so nimmt die Zielfunktion ihr Maximum in mindestens einer Ecke an. Ist sie in zwei Ecken optimal, so auch in jedem Punkt der Verbindungsstrecke dieser Ecken.`,
         },
         {
           art: 'bemerkung',
