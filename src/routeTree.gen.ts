@@ -33,6 +33,8 @@ import { Route as VerbenRouteImport } from './routes/verben'
 import { Route as VwlRouteRouteImport } from './routes/vwl/route'
 import { Route as WortschatzRouteImport } from './routes/wortschatz'
 import { Route as ApiTtsRouteImport } from './routes/api/tts'
+import { Route as MatheIndexRouteImport } from './routes/mathe/index'
+import { Route as MatheAufgabenRouteImport } from './routes/mathe/aufgaben'
 import { Route as MathePlotterRouteImport } from './routes/mathe/plotter'
 import { Route as VwlMarktRouteImport } from './routes/vwl/markt'
 
@@ -156,6 +158,16 @@ const ApiTtsRoute = ApiTtsRouteImport.update({
   path: '/api/tts',
   getParentRoute: () => rootRouteImport,
 } as any)
+const MatheIndexRoute = MatheIndexRouteImport.update({
+  id: '/',
+  path: '/',
+  getParentRoute: () => MatheRouteRoute,
+} as any)
+const MatheAufgabenRoute = MatheAufgabenRouteImport.update({
+  id: '/aufgaben',
+  path: '/aufgaben',
+  getParentRoute: () => MatheRouteRoute,
+} as any)
 const MathePlotterRoute = MathePlotterRouteImport.update({
   id: '/plotter',
   path: '/plotter',
@@ -192,12 +204,13 @@ export interface FileRoutesByFullPath {
   '/verben': typeof VerbenRoute
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
+  '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/mathe/': typeof MatheIndexRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
-  '/mathe': typeof MatheRouteRouteWithChildren
   '/vwl': typeof VwlRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
@@ -220,8 +233,10 @@ export interface FileRoutesByTo {
   '/verben': typeof VerbenRoute
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
+  '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/mathe': typeof MatheIndexRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
@@ -249,8 +264,10 @@ export interface FileRoutesById {
   '/verben': typeof VerbenRoute
   '/wortschatz': typeof WortschatzRoute
   '/api/tts': typeof ApiTtsRoute
+  '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/mathe/': typeof MatheIndexRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
@@ -279,12 +296,13 @@ export interface FileRouteTypes {
     | '/verben'
     | '/wortschatz'
     | '/api/tts'
+    | '/mathe/aufgaben'
     | '/mathe/plotter'
     | '/vwl/markt'
+    | '/mathe/'
   fileRoutesByTo: FileRoutesByTo
   to:
     | '/'
-    | '/mathe'
     | '/vwl'
     | '/auth'
     | '/datenschutz'
@@ -307,8 +325,10 @@ export interface FileRouteTypes {
     | '/verben'
     | '/wortschatz'
     | '/api/tts'
+    | '/mathe/aufgaben'
     | '/mathe/plotter'
     | '/vwl/markt'
+    | '/mathe'
   id:
     | '__root__'
     | '/'
@@ -335,8 +355,10 @@ export interface FileRouteTypes {
     | '/verben'
     | '/wortschatz'
     | '/api/tts'
+    | '/mathe/aufgaben'
     | '/mathe/plotter'
     | '/vwl/markt'
+    | '/mathe/'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
@@ -536,6 +558,20 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof ApiTtsRouteImport
       parentRoute: typeof rootRouteImport
     }
+    '/mathe/': {
+      id: '/mathe/'
+      path: '/'
+      fullPath: '/mathe/'
+      preLoaderRoute: typeof MatheIndexRouteImport
+      parentRoute: typeof MatheRouteRoute
+    }
+    '/mathe/aufgaben': {
+      id: '/mathe/aufgaben'
+      path: '/aufgaben'
+      fullPath: '/mathe/aufgaben'
+      preLoaderRoute: typeof MatheAufgabenRouteImport
+      parentRoute: typeof MatheRouteRoute
+    }
     '/mathe/plotter': {
       id: '/mathe/plotter'
       path: '/plotter'
@@ -554,11 +590,15 @@ declare module '@tanstack/react-router' {
 }
 
 interface MatheRouteRouteChildren {
+  MatheAufgabenRoute: typeof MatheAufgabenRoute
   MathePlotterRoute: typeof MathePlotterRoute
+  MatheIndexRoute: typeof MatheIndexRoute
 }
 
 const MatheRouteRouteChildren: MatheRouteRouteChildren = {
+  MatheAufgabenRoute: MatheAufgabenRoute,
   MathePlotterRoute: MathePlotterRoute,
+  MatheIndexRoute: MatheIndexRoute,
 }
 
 const MatheRouteRouteWithChildren = MatheRouteRoute._addFileChildren(
