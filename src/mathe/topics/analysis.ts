@@ -43,7 +43,7 @@ const FUNKTIONEN: MatheTopic = {
         },
         {
           art: 'definition',
-          titel: 'Bildmenge, injektiv, surjektiv',
+          titel: 'Bildmenge, Injektivität und Surjektivität',
           text: t`Die Bildmenge $f(D) = \{f(x) : x \in D\} \subseteq B$ enthält alle Werte, die $f$ tatsächlich annimmt.`,
           punkte: [
             t`$f$ heißt surjektiv, wenn $f(D) = B$ gilt.`,
@@ -89,7 +89,7 @@ const FUNKTIONEN: MatheTopic = {
         {
           art: 'definition',
           titel: 'Symmetrie',
-          text: t`Sei $D$ symmetrisch zu $0$, mit $x \in D$ also auch $-x \in D$.`,
+          text: t`Sei $D$ symmetrisch zu $0$, enthalte also mit $x$ stets auch $-x$.`,
           punkte: [
             t`$f$ heißt gerade, wenn $f(-x) = f(x)$ für alle $x \in D$; der Graph ist achsensymmetrisch zur $y$-Achse (etwa $x^2$, $\cos x$).`,
             t`$f$ heißt ungerade, wenn $f(-x) = -f(x)$ für alle $x \in D$; der Graph ist punktsymmetrisch zum Ursprung (etwa $x^3$, $\sin x$).`,
@@ -266,7 +266,7 @@ const ABLEITUNGEN: MatheTopic = {
         {
           art: 'definition',
           titel: 'Elastizität',
-          text: t`Für $x \ne 0$ mit $f(x) \ne 0$ ist die Elastizität von $f$ in $x$ das Verhältnis der relativen Änderungen im Grenzwert:`,
+          text: t`Für differenzierbares $f$ und $x \ne 0$ mit $f(x) \ne 0$ ist die Elastizität von $f$ in $x$ der Grenzwert des Verhältnisses der relativen Änderungen:`,
           tex: [t`\varepsilon_f(x) = \lim_{\Delta x \to 0}\frac{\Delta f / f(x)}{\Delta x / x} = f'(x)\cdot\frac{x}{f(x)}`],
           punkte: [
             t`Steigt $x$ um $1\,\%$, ändert sich $f$ näherungsweise um $\varepsilon_f(x)\,\%$.`,
@@ -326,7 +326,7 @@ const ABLEITUNGEN: MatheTopic = {
         {
           art: 'satz',
           titel: 'Potenzfunktionen',
-          text: t`Für $c \in \mathbb{R}$, $n \in \mathbb{N}$ und $r \in \mathbb{R}$ gilt:`,
+          text: t`Für $c \in \mathbb{R}$, $n = 1, 2, 3, \dots$ und $r \in \mathbb{R}$ gilt:`,
           tex: [
             t`\begin{array}{c|c} f(x) & f'(x) \\ \hline c & 0 \\ x^n & n\,x^{n-1} \\ x^r\ (x > 0) & r\,x^{r-1} \\ \sqrt{x}\ (x > 0) & \frac{1}{2\sqrt{x}} \\ \frac{1}{x}\ (x \ne 0) & -\frac{1}{x^2} \end{array}`,
           ],
@@ -357,7 +357,7 @@ const ABLEITUNGEN: MatheTopic = {
           titel: 'Logarithmisches Ableiten',
           text: t`Für $f(x) > 0$ gilt $(\ln f)'(x) = \frac{f'(x)}{f(x)}$. Damit leitet man Funktionen wie $x^x = e^{x \ln x}$ ab:`,
           tex: [t`(x^x)' = \big(e^{x \ln x}\big)' = e^{x \ln x}\,(\ln x + 1) = x^x\,(\ln x + 1)\qquad (x > 0)`],
-          punkte: [t`Ebenso ist die Elastizität $\varepsilon_f(x) = x \cdot (\ln f)'(x)$.`],
+          punkte: [t`So schreibt sich auch die Elastizität als $\varepsilon_f(x) = x \cdot (\ln f)'(x)$.`],
         },
       ],
     },
@@ -395,7 +395,7 @@ const KURVENDISKUSSION: MatheTopic = {
   formeln: [
     {
       name: 'Monotoniekriterium',
-      tex: t`f' > 0 \text{ auf } I \;\Rightarrow\; f \text{ streng wachsend auf } I,\qquad f' < 0 \text{ auf } I \;\Rightarrow\; f \text{ streng fallend auf } I`,
+      tex: t`f' > 0 \text{ auf } I \;\Rightarrow\; f \text{ streng monoton wachsend},\qquad f' < 0 \text{ auf } I \;\Rightarrow\; f \text{ streng monoton fallend}`,
     },
     {
       name: 'Krümmungskriterium',
@@ -428,7 +428,7 @@ const KURVENDISKUSSION: MatheTopic = {
           text: t`Sei $f$ auf dem offenen Intervall $I$ zweimal differenzierbar. Dann ist $f$ genau dann konvex auf $I$, wenn $f''(x) \ge 0$ für alle $x \in I$ gilt, und genau dann konkav, wenn $f''(x) \le 0$ für alle $x \in I$ gilt.`,
           punkte: [
             t`Aus $f'' > 0$ auf $I$ folgt strenge Konvexität, aus $f'' < 0$ strenge Konkavität.`,
-            t`Anschaulich: Auf einem konvexen Stück wächst $f'$, und jede Tangente liegt unterhalb des Graphen.`,
+            t`Anschaulich: Auf einem konvexen Stück ist $f'$ monoton wachsend, und keine Tangente verläuft oberhalb des Graphen.`,
           ],
         },
       ],
@@ -452,7 +452,7 @@ const KURVENDISKUSSION: MatheTopic = {
           text: t`Hat die differenzierbare Funktion $f$ in einem inneren Punkt $x_E$ von $D$ ein lokales Extremum, so ist $f'(x_E) = 0$.`,
           punkte: [
             t`Stellen mit $f'(x) = 0$ heißen stationär; nicht jede ist eine Extremstelle, etwa $0$ für $x^3$.`,
-            t`Globale Extrema auf $[a, b]$ findet man, indem man die Funktionswerte in den stationären Stellen im Inneren, in den Stellen ohne Ableitung und in den Randpunkten $a$ und $b$ vergleicht.`,
+            t`Die globalen Extrema einer stetigen Funktion auf $[a, b]$ findet man, indem man die Funktionswerte in den stationären Stellen im Inneren, in den Stellen ohne Ableitung und in den Randpunkten $a$ und $b$ vergleicht.`,
           ],
         },
         {
@@ -651,7 +651,7 @@ const INTEGRALE: MatheTopic = {
         {
           art: 'satz',
           titel: 'Eigenschaften',
-          text: t`Für stetige Funktionen $f$ und $g$ und $\alpha, \beta \in \mathbb{R}$ gilt:`,
+          text: t`Für Funktionen $f$ und $g$, die auf einem Intervall mit den Punkten $a$, $b$ und $c$ stetig sind, und $\alpha, \beta \in \mathbb{R}$ gilt:`,
           punkte: [
             t`Linearität: $\int_a^b \big(\alpha f(x) + \beta g(x)\big)\,dx = \alpha\int_a^b f(x)\,dx + \beta\int_a^b g(x)\,dx$.`,
             t`Intervalladditivität: $\int_a^b f(x)\,dx + \int_b^c f(x)\,dx = \int_a^c f(x)\,dx$.`,
@@ -666,7 +666,7 @@ const INTEGRALE: MatheTopic = {
           punkte: [
             t`Partielle Integration: $\int_a^b f'(x)\,g(x)\,dx = \big[f(x)\,g(x)\big]_a^b - \int_a^b f(x)\,g'(x)\,dx$, etwa $\int_0^1 x\,e^x\,dx = \big[x\,e^x\big]_0^1 - \int_0^1 e^x\,dx = e - (e - 1) = 1$.`,
             t`Substitution $u = g(x)$: $\int_a^b f\big(g(x)\big)\,g'(x)\,dx = \int_{g(a)}^{g(b)} f(u)\,du$, etwa $\int_0^1 2x\,e^{x^2}\,dx = \int_0^1 e^u\,du = e - 1$.`,
-            t`Logarithmische Integration: $\int \frac{g'(x)}{g(x)}\,dx = \ln|g(x)| + C$, wo $g(x) \ne 0$ ist.`,
+            t`Logarithmische Integration: $\int \frac{g'(x)}{g(x)}\,dx = \ln|g(x)| + C$ auf jedem Intervall, auf dem $g(x) \ne 0$ ist.`,
           ],
         },
       ],
@@ -724,7 +724,7 @@ const TAYLOR: MatheTopic = {
         {
           art: 'definition',
           titel: 'Taylorpolynom und Restglied',
-          text: t`Die Summe $T_n(x) = \sum_{k=0}^{n} \frac{f^{(k)}(x_0)}{k!}\,(x - x_0)^k$ heißt Taylorpolynom $n$-ter Ordnung von $f$ im Entwicklungspunkt $x_0$; es hat in $x_0$ dieselben Ableitungen bis zur Ordnung $n$ wie $f$. Der Fehler $R_n(x) = f(x) - T_n(x)$ heißt Restglied, in der Form $R_n(x) = \frac{f^{(n+1)}(\xi)}{(n+1)!}\,(x - x_0)^{n+1}$ des Satzes Lagrange'sches Restglied.`,
+          text: t`Die Summe $T_n(x) = \sum_{k=0}^{n} \frac{f^{(k)}(x_0)}{k!}\,(x - x_0)^k$ heißt Taylorpolynom $n$-ter Ordnung (vom Grad höchstens $n$) von $f$ im Entwicklungspunkt $x_0$; es hat in $x_0$ dieselben Ableitungen bis zur Ordnung $n$ wie $f$. Der Fehler $R_n(x) = f(x) - T_n(x)$ heißt Restglied; in der Form $R_n(x) = \frac{f^{(n+1)}(\xi)}{(n+1)!}\,(x - x_0)^{n+1}$ aus dem Satz von Taylor heißt es Lagrange'sches Restglied.`,
           punkte: [
             t`$T_1$ ist die Tangente, $T_2$ die Schmiegeparabel in $x_0$.`,
             t`Fehlerschranke: Gilt $|f^{(n+1)}| \le M$ zwischen $x_0$ und $x$, so ist $|R_n(x)| \le \frac{M}{(n+1)!}\,|x - x_0|^{n+1}$.`,
@@ -902,7 +902,7 @@ const MEHRERE_VARIABLEN: MatheTopic = {
         tex: t`f_x(x, y) = 2x - 2y - 2,\qquad f_y(x, y) = -2x + 4y`,
       },
       {
-        text: 'Der Gradient wird null; aus der zweiten Gleichung folgt x = 2y, eingesetzt in die erste 2y − 2 = 0:',
+        text: 'Den Gradienten null setzen: Aus der zweiten Gleichung folgt x = 2y, eingesetzt in die erste 2y − 2 = 0, also y = 1.',
         tex: t`\begin{cases} 2x - 2y - 2 = 0 \\ -2x + 4y = 0 \end{cases} \iff x = 2,\ y = 1`,
       },
       {
@@ -942,7 +942,7 @@ const LAGRANGE: MatheTopic = {
           text: t`Seien $D \subseteq \mathbb{R}^n$ offen und $f, g: D \to \mathbb{R}$ stetig differenzierbar. Hat $f$ in $\vec x^*$ ein lokales Extremum unter der Nebenbedingung $g(\vec x) = c$ und ist $\nabla g(\vec x^*) \ne \vec 0$, so gibt es ein $\lambda \in \mathbb{R}$ mit`,
           tex: [t`\nabla f(\vec x^*) = \lambda\,\nabla g(\vec x^*)`],
           punkte: [
-            t`Geometrisch: In $\vec x^*$ berührt die Höhenlinie von $f$ die Kurve $g(\vec x) = c$, die beiden Gradienten sind parallel.`,
+            t`Geometrisch für $n = 2$: In $\vec x^*$ berührt die Höhenlinie von $f$ die Kurve $g(\vec x) = c$, die beiden Gradienten sind parallel.`,
             t`Der Multiplikator misst unter üblichen Voraussetzungen, wie der optimale Zielwert $f^*$ auf die Schranke reagiert: $\lambda = \frac{d f^*}{d c}$ (Schattenpreis).`,
           ],
         },
@@ -1052,7 +1052,7 @@ const OEKONOMISCHE_FUNKTIONEN: MatheTopic = {
         {
           art: 'satz',
           titel: 'Break-even und Gewinnmaximum',
-          text: t`Die Mengen mit $G(x) = 0$, also $E(x) = K(x)$, heißen Break-even-Punkte; der untere heißt Gewinnschwelle, der obere Gewinngrenze. Dazwischen liegt die Gewinnzone mit $G(x) > 0$.`,
+          text: t`Die Mengen mit $G(x) = 0$, also $E(x) = K(x)$, heißen Break-even-Punkte. Gibt es zwei davon mit $G(x) > 0$ dazwischen, heißt der kleinere Gewinnschwelle, der größere Gewinngrenze und das Intervall dazwischen Gewinnzone.`,
           punkte: [
             t`Notwendig für ein inneres Gewinnmaximum ist $G'(x) = 0$, also Grenzerlös gleich Grenzkosten: $E'(x) = K'(x)$.`,
             t`Hinreichend ist zusätzlich $G''(x) < 0$.`,
