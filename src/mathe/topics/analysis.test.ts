@@ -2,7 +2,7 @@ import { compile, derivative, evaluate, parse, type MathNode } from 'mathjs'
 import { describe, expect, it } from 'vitest'
 import type { MatheTopic } from '../topicTypes'
 import { ANALYSIS_TOPICS } from './analysis'
-import { contentRuleProblems, mathTexts, texProblems, topicShape, topicTex } from './courseChecks'
+import { contentRuleProblems, mathTexts, topicShape, topicTex, topicTexProblems } from './courseChecks'
 import { parseTexNumber, texNumberOf, texTermToExpression, texTermToFunction } from './exampleTex'
 
 // The fixed shape of each Analysis topic: identity, summary, templates and the sizes of its parts.
@@ -10,47 +10,47 @@ const SHAPES = [
   {
     id: 'funktionen', titel: 'Reelle Funktionen', symbol: 'f: D \\to B',
     kurz: 'Definition, Monotonie, Beschränktheit, Krümmung, Symmetrie, Nullstellen, Verkettung, Umkehrfunktion, Asymptoten, Stetigkeit.',
-    templates: [], formeln: 7, bloecke: [2, 7, 5, 2], kinds: [0, 11, 2, 3, 0, 0], schritte: 4,
+    templates: [], formeln: 7, bloecke: [2, 7, 5, 2], kinds: [0, 11, 2, 3, 0, 0], schritte: 4, mitFormel: 3,
   },
   {
     id: 'ableitungen', titel: 'Differentialrechnung', symbol: "f'(x)",
     kurz: 'Differenzierbarkeit, Tangente, Änderungsrate und Elastizität, Ableitungsregeln, höhere Ableitungen und Ableitungstabellen.',
-    templates: ['abl-poly', 'abl-produkt', 'abl-kette', 'elastizitaet'], formeln: 8, bloecke: [4, 2, 4, 6], kinds: [0, 5, 8, 3, 0, 0], schritte: 4,
+    templates: ['abl-poly', 'abl-produkt', 'abl-kette', 'elastizitaet'], formeln: 8, bloecke: [4, 2, 4, 6], kinds: [0, 5, 8, 3, 0, 0], schritte: 4, mitFormel: 3,
   },
   {
     id: 'kurvendiskussion', titel: 'Monotonie, Krümmung & Extrema', symbol: "f''(x_E)",
     kurz: 'Monotonie und Krümmung über Ableitungen, lokale und globale Extrema, hinreichende Bedingungen für Extrema und Wendepunkte.',
-    templates: [], formeln: 5, bloecke: [2, 4], kinds: [0, 2, 4, 0, 0, 0], schritte: 5,
+    templates: [], formeln: 5, bloecke: [2, 4], kinds: [0, 2, 4, 0, 0, 0], schritte: 5, mitFormel: 5,
   },
   {
     id: 'grenzwerte', titel: "Grenzwerte & L'Hospital", symbol: '\\lim',
     kurz: "Unbestimmte Ausdrücke auflösen: Kürzen, Leitkoeffizienten, Standardgrenzwerte, Regel von de l'Hospital.",
-    templates: ['grenzwert'], formeln: 4, bloecke: [2], kinds: [0, 0, 1, 1, 0, 0], schritte: 4,
+    templates: ['grenzwert'], formeln: 4, bloecke: [2], kinds: [0, 0, 1, 1, 0, 0], schritte: 4, mitFormel: 4,
   },
   {
     id: 'integrale', titel: 'Integralrechnung', symbol: '\\int f',
     kurz: 'Stammfunktion, unbestimmtes und bestimmtes Integral, Hauptsatz, Eigenschaften und Integrationsregeln.',
-    templates: ['int-poly', 'int-best'], formeln: 7, bloecke: [6, 2], kinds: [0, 3, 4, 1, 0, 0], schritte: 3,
+    templates: ['int-poly', 'int-best'], formeln: 7, bloecke: [6, 2], kinds: [0, 3, 4, 1, 0, 0], schritte: 3, mitFormel: 3,
   },
   {
     id: 'taylor', titel: 'Taylor-Entwicklung', symbol: 'T_n(x)',
     kurz: "Satz von Taylor, Taylorpolynom, Lagrange'sches Restglied und Taylorreihe.",
-    templates: [], formeln: 3, bloecke: [3], kinds: [0, 1, 2, 0, 0, 0], schritte: 3,
+    templates: [], formeln: 3, bloecke: [3], kinds: [0, 1, 2, 0, 0, 0], schritte: 3, mitFormel: 2,
   },
   {
     id: 'mehrere-variablen', titel: 'Funktionen mehrerer Variablen', symbol: '\\nabla f',
     kurz: 'Norm, Grenzwert, Stetigkeit, partielle Ableitungen, Gradient, Hesse-Matrix, Satz von Schwarz, Konvexität und Extrema.',
-    templates: ['gradient'], formeln: 6, bloecke: [4, 6, 3], kinds: [0, 7, 3, 2, 0, 1], schritte: 4,
+    templates: ['gradient'], formeln: 6, bloecke: [4, 6, 3], kinds: [0, 7, 3, 2, 0, 1], schritte: 4, mitFormel: 4,
   },
   {
     id: 'lagrange', titel: 'Extrema unter Nebenbedingungen', symbol: 'L(x,\\lambda)',
     kurz: "Lagrange'sche Multiplikatorregel und praktisches Vorgehen mit der Lagrange-Funktion.",
-    templates: [], formeln: 3, bloecke: [2], kinds: [0, 0, 1, 0, 1, 0], schritte: 4,
+    templates: [], formeln: 3, bloecke: [2], kinds: [0, 0, 1, 0, 1, 0], schritte: 4, mitFormel: 3,
   },
   {
     id: 'oekonomische-funktionen', titel: 'Ökonomische Funktionen', symbol: 'G = E - K',
     kurz: 'Kosten-, Erlös- und Gewinnfunktion, Betriebsoptimum und -minimum, Grenzkosten, Break-even und Zeitreihenmodelle.',
-    templates: ['grenzkosten'], formeln: 7, bloecke: [3, 4], kinds: [1, 3, 2, 1, 0, 0], schritte: 4,
+    templates: ['grenzkosten'], formeln: 7, bloecke: [3, 4], kinds: [1, 3, 2, 1, 0, 0], schritte: 4, mitFormel: 4,
   },
 ] as const
 
@@ -79,16 +79,18 @@ describe('shape of the Analysis topics', () => {
       kinds: { einleitung, definition, satz, bemerkung, verfahren, hinweis },
       steps: shape.schritte,
     })
+    expect(t.beispiel.schritte.filter((step) => step.tex !== undefined)).toHaveLength(shape.mitFormel)
   })
 
-  it('totals 50 formulas, 20 sections, 73 blocks and 35 steps', () => {
+  it('totals 50 formulas, 20 sections, 73 blocks and 35 steps, 31 of them with a formula', () => {
     const blocks = ANALYSIS_TOPICS.flatMap((t) => t.abschnitte.flatMap((s) => s.bloecke))
     expect({
       formeln: ANALYSIS_TOPICS.reduce((n, t) => n + t.formeln.length, 0),
       abschnitte: ANALYSIS_TOPICS.reduce((n, t) => n + t.abschnitte.length, 0),
       bloecke: blocks.length,
       schritte: ANALYSIS_TOPICS.reduce((n, t) => n + t.beispiel.schritte.length, 0),
-    }).toEqual({ formeln: 50, abschnitte: 20, bloecke: 73, schritte: 35 })
+      mitFormel: ANALYSIS_TOPICS.reduce((n, t) => n + t.beispiel.schritte.filter((step) => step.tex !== undefined).length, 0),
+    }).toEqual({ formeln: 50, abschnitte: 20, bloecke: 73, schritte: 35, mitFormel: 31 })
   })
 
   it.each(ANALYSIS_TOPICS.map((t) => ({ id: t.id, t })))('$id keeps the content rules of its blocks', ({ t }) => {
@@ -103,9 +105,8 @@ describe('TeX of the Analysis topics', () => {
   const cases = ANALYSIS_TOPICS.map((t) => ({ id: t.id, t }))
 
   it.each(cases)('$id: every formula, display and inline, typesets strictly', ({ t }) => {
-    const items = topicTex(t)
-    expect(items.flatMap(({ where, tex, display }) => texProblems(tex, display).map((p) => `${where}: ${p}`))).toEqual([])
-    const inline = items.filter((item) => !item.display && !item.where.endsWith('symbol'))
+    expect(topicTexProblems(t)).toEqual([])
+    const inline = topicTex(t).filter((item) => !item.display && !item.where.endsWith('symbol'))
     expect(inline.length).toBeGreaterThan(0)
   })
 

@@ -181,8 +181,7 @@ const FUNKTIONEN: MatheTopic = {
     aufgabeTex: t`\text{Bestimmen Sie die Umkehrfunktion von } f: \mathbb{R} \to \mathbb{R},\ f(x) = -2x + 8.`,
     schritte: [
       {
-        text: 'Monotonie prüfen: f ist streng monoton fallend, also injektiv; jedes y ∈ ℝ wird angenommen. Damit ist f umkehrbar.',
-        tex: t`x_1 < x_2 \;\Rightarrow\; f(x_1) - f(x_2) = -2\,(x_1 - x_2) > 0`,
+        text: 'Monotonie prüfen: Für x₁ < x₂ ist f(x₁) − f(x₂) = −2(x₁ − x₂) > 0. f ist also streng monoton fallend und damit injektiv; jedes y ∈ ℝ wird angenommen, f ist umkehrbar.',
       },
       {
         text: 'Die Gleichung y = f(x) nach x auflösen:',
@@ -366,8 +365,7 @@ const ABLEITUNGEN: MatheTopic = {
     aufgabeTex: t`\text{Leiten Sie } f(x) = x^3\,e^{2x} \text{ ab.}`,
     schritte: [
       {
-        text: 'f ist ein Produkt zweier Faktoren:',
-        tex: t`f(x) = u(x)\cdot v(x),\qquad u(x) = x^3,\quad v(x) = e^{2x}`,
+        text: 'f ist das Produkt der Faktoren u(x) = x³ und v(x) = e²ˣ.',
       },
       {
         text: 'Ableitungen der Faktoren; für v gilt die Kettenregel mit der inneren Funktion 2x:',
@@ -748,8 +746,7 @@ const TAYLOR: MatheTopic = {
     aufgabeTex: t`\text{Bestimmen Sie das Taylorpolynom vom Grad 3 von } f(x) = e^x \text{ in } x_0 = 0 \text{ und nähern Sie damit } e^{0{,}5}.`,
     schritte: [
       {
-        text: 'Alle Ableitungen der e-Funktion sind wieder eˣ, in x₀ = 0 also 1:',
-        tex: t`f^{(k)}(x) = e^x,\qquad f^{(k)}(0) = 1\qquad (k = 0, 1, 2, 3)`,
+        text: 'Alle Ableitungen der e-Funktion sind wieder eˣ; in x₀ = 0 haben f, f′, f″ und f‴ also den Wert 1.',
       },
       {
         text: 'Eingesetzt in die Formel des Taylorpolynoms:',
@@ -973,8 +970,7 @@ const LAGRANGE: MatheTopic = {
         tex: t`L_x = y - \lambda = 0,\qquad L_y = x - \lambda = 0,\qquad L_\lambda = -(x + y - 10) = 0`,
       },
       {
-        text: 'Aus den ersten beiden Gleichungen folgt x = y = λ; eingesetzt in die Nebenbedingung:',
-        tex: t`2x = 10 \iff x = y = \lambda = 5`,
+        text: 'Aus den ersten beiden Gleichungen folgt x = y = λ; eingesetzt in die Nebenbedingung 2x = 10, also x = y = λ = 5.',
       },
       {
         text: 'Auf der Nebenbedingung ist f(x, 10 − x) = 10x − x² eine nach unten geöffnete Parabel mit dem Scheitel bei x = 5; der Kandidat ist also das Maximum.',
