@@ -13,7 +13,7 @@ import {
   genIntBest,
   genIntPoly,
 } from './analysis'
-import { int, KEEP, pick, scriptedRng, ZERO } from './scriptedRng'
+import { int, KEEP, pick, scriptedRng, ZERO } from '../testing/scriptedRng'
 
 interface Example {
   name: string

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MatheStufe, MatheTaskBody } from '../templateBlocks'
 import { genDet, genInverse, genKreuzprodukt, genLgs, genMatmul, genSkalarprodukt } from './linearAlgebra'
-import { int, scriptedRng } from './scriptedRng'
+import { int, scriptedRng } from '../testing/scriptedRng'
 
 interface Example {
   name: string
