@@ -166,3 +166,25 @@ export function contentRuleProblems(topic: MatheTopic): string[] {
   }
   return problems
 }
+
+/** What the course fixes for a topic: its frame fields and its sizes. */
+export interface TopicFrame extends TopicShape {
+  readonly id: string
+  readonly titel: string
+  readonly symbol: string
+  readonly kurz: string
+  readonly templates: readonly string[]
+}
+
+/** Everything wrong with a topic against its fixed frame: fields, sizes, content rules, typesetting. */
+export function topicFrameProblems(topic: MatheTopic, expected: TopicFrame): string[] {
+  const problems: string[] = []
+  for (const field of ['id', 'titel', 'symbol', 'kurz'] as const) {
+    if (topic[field] !== expected[field]) problems.push(`${expected.id}: ${field} ist ${JSON.stringify(topic[field])}`)
+  }
+  if (JSON.stringify(topic.templates) !== JSON.stringify(expected.templates)) problems.push(`${expected.id}: templates ${JSON.stringify(topic.templates)}`)
+  const shape = topicShape(topic)
+  const wanted: TopicShape = { formeln: expected.formeln, blocksPerSection: expected.blocksPerSection, kinds: expected.kinds, steps: expected.steps }
+  if (JSON.stringify(shape) !== JSON.stringify(wanted)) problems.push(`${expected.id}: Größen ${JSON.stringify(shape)} statt ${JSON.stringify(wanted)}`)
+  return [...problems, ...contentRuleProblems(topic), ...topicTexProblems(topic)]
+}

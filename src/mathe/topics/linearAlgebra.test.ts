@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LINEAR_ALGEBRA_TOPICS } from './linearAlgebra'
-import { contentRuleProblems, topicShape, topicTexProblems } from './courseChecks'
+import { topicFrameProblems, type TopicFrame } from './courseChecks'
 import {
   augmentedTex,
   combineRows,
@@ -20,7 +20,7 @@ import {
 import type { MatheTopic } from '../topicTypes'
 
 // The fixed frame of each topic: title, area, emblem, summary, practice templates and sizes.
-const EXPECTED = [
+const EXPECTED: TopicFrame[] = [
   {
     id: 'vektorraeume',
     titel: 'Vektorräume & Basis',
@@ -104,26 +104,8 @@ describe('Lineare-Algebra-Themen', () => {
     expect(LINEAR_ALGEBRA_TOPICS.every((t) => t.gebiet === 'Lineare Algebra')).toBe(true)
   })
 
-  it.each(EXPECTED)('$id: Titel, Symbol, Kurztext und Übungsvorlagen', (e) => {
-    const t = topic(e.id)
-    expect({ titel: t.titel, symbol: t.symbol, kurz: t.kurz, templates: t.templates }).toEqual({
-      titel: e.titel,
-      symbol: e.symbol,
-      kurz: e.kurz,
-      templates: e.templates,
-    })
-  })
-
-  it.each(EXPECTED)('$id: Formeln, Abschnitte, Blöcke je Art und Schritte', (e) => {
-    expect(topicShape(topic(e.id))).toEqual({ formeln: e.formeln, blocksPerSection: e.blocksPerSection, kinds: e.kinds, steps: e.steps })
-  })
-
-  it.each(EXPECTED)('$id: hält die Inhaltsregeln ein', (e) => {
-    expect(contentRuleProblems(topic(e.id))).toEqual([])
-  })
-
-  it.each(EXPECTED)('$id: jede Formel setzt mit KaTeX streng und fehlerfrei', (e) => {
-    expect(topicTexProblems(topic(e.id))).toEqual([])
+  it.each(EXPECTED)('$id: Rahmen, Größen, Inhaltsregeln und strenger Formelsatz', (e) => {
+    expect(topicFrameProblems(topic(e.id), e)).toEqual([])
   })
 })
 

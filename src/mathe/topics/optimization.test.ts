@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { OPTIMIZATION_TOPICS } from './optimization'
-import { contentRuleProblems, topicShape, topicTexProblems } from './courseChecks'
+import { topicFrameProblems, type TopicFrame } from './courseChecks'
 import { corners2d, eq, objective, pivot, q, qTex, startTableau, sub, add, mul, tableauTex, type LinearProgram, type Q } from './exampleMath'
 import type { MatheTopic } from '../topicTypes'
 
-const EXPECTED = [
+const EXPECTED: TopicFrame[] = [
   {
     id: 'lineare-optimierung',
     titel: 'Lineare Optimierung',
     symbol: '\\vec c^{\\,T}\\vec x \\to \\max',
     kurz: 'Zielfunktion und Nebenbedingungen, Standardform, Schlupfvariablen, zulässiger Bereich, Ecken und zulässige Basislösungen.',
+    templates: [],
     formeln: 6,
     blocksPerSection: [4, 2, 9],
     kinds: { einleitung: 1, definition: 7, satz: 3, bemerkung: 3, verfahren: 1, hinweis: 0 },
@@ -20,6 +21,7 @@ const EXPECTED = [
     titel: 'Simplex-Verfahren',
     symbol: '\\text{Simplex}',
     kurz: 'Simplex-Tableau, Wahl von Pivotspalte und Pivotzeile (Quotientenkriterium), Pivotoperation, Optimalität und Unbeschränktheit.',
+    templates: [],
     formeln: 5,
     blocksPerSection: [2, 4, 4],
     kinds: { einleitung: 1, definition: 2, satz: 2, bemerkung: 2, verfahren: 3, hinweis: 0 },
@@ -61,26 +63,13 @@ function bestCorner(): { x: [Q, Q]; z: Q } {
 }
 
 describe('Themen der linearen Optimierung', () => {
-  it('sind die zwei Themen des Gebiets in ihrer Reihenfolge, ohne Übungsvorlagen', () => {
+  it('sind die zwei Themen des Gebiets in ihrer Reihenfolge', () => {
     expect(OPTIMIZATION_TOPICS.map((t) => t.id)).toEqual(EXPECTED.map((e) => e.id))
-    expect(OPTIMIZATION_TOPICS.every((t) => t.gebiet === 'Lineare Optimierung' && t.templates.length === 0)).toBe(true)
+    expect(OPTIMIZATION_TOPICS.every((t) => t.gebiet === 'Lineare Optimierung')).toBe(true)
   })
 
-  it.each(EXPECTED)('$id: Titel, Symbol und Kurztext', (e) => {
-    const t = topic(e.id)
-    expect({ titel: t.titel, symbol: t.symbol, kurz: t.kurz }).toEqual({ titel: e.titel, symbol: e.symbol, kurz: e.kurz })
-  })
-
-  it.each(EXPECTED)('$id: Formeln, Abschnitte, Blöcke je Art und Schritte', (e) => {
-    expect(topicShape(topic(e.id))).toEqual({ formeln: e.formeln, blocksPerSection: e.blocksPerSection, kinds: e.kinds, steps: e.steps })
-  })
-
-  it.each(EXPECTED)('$id: hält die Inhaltsregeln ein', (e) => {
-    expect(contentRuleProblems(topic(e.id))).toEqual([])
-  })
-
-  it.each(EXPECTED)('$id: jede Formel setzt mit KaTeX streng und fehlerfrei', (e) => {
-    expect(topicTexProblems(topic(e.id))).toEqual([])
+  it.each(EXPECTED)('$id: Rahmen, Größen, Inhaltsregeln und strenger Formelsatz', (e) => {
+    expect(topicFrameProblems(topic(e.id), e)).toEqual([])
   })
 })
 
