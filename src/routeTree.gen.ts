@@ -37,6 +37,7 @@ import { Route as MatheIndexRouteImport } from './routes/mathe/index'
 import { Route as MatheAufgabenRouteImport } from './routes/mathe/aufgaben'
 import { Route as MathePlotterRouteImport } from './routes/mathe/plotter'
 import { Route as VwlMarktRouteImport } from './routes/vwl/markt'
+import { Route as VwlRechnenRouteImport } from './routes/vwl/rechnen'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
@@ -178,6 +179,11 @@ const VwlMarktRoute = VwlMarktRouteImport.update({
   path: '/markt',
   getParentRoute: () => VwlRouteRoute,
 } as any)
+const VwlRechnenRoute = VwlRechnenRouteImport.update({
+  id: '/rechnen',
+  path: '/rechnen',
+  getParentRoute: () => VwlRouteRoute,
+} as any)
 
 export interface FileRoutesByFullPath {
   '/': typeof IndexRoute
@@ -207,6 +213,7 @@ export interface FileRoutesByFullPath {
   '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe/': typeof MatheIndexRoute
 }
 export interface FileRoutesByTo {
@@ -236,6 +243,7 @@ export interface FileRoutesByTo {
   '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe': typeof MatheIndexRoute
 }
 export interface FileRoutesById {
@@ -267,6 +275,7 @@ export interface FileRoutesById {
   '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe/': typeof MatheIndexRoute
 }
 export interface FileRouteTypes {
@@ -299,6 +308,7 @@ export interface FileRouteTypes {
     | '/mathe/aufgaben'
     | '/mathe/plotter'
     | '/vwl/markt'
+    | '/vwl/rechnen'
     | '/mathe/'
   fileRoutesByTo: FileRoutesByTo
   to:
@@ -328,6 +338,7 @@ export interface FileRouteTypes {
     | '/mathe/aufgaben'
     | '/mathe/plotter'
     | '/vwl/markt'
+    | '/vwl/rechnen'
     | '/mathe'
   id:
     | '__root__'
@@ -358,6 +369,7 @@ export interface FileRouteTypes {
     | '/mathe/aufgaben'
     | '/mathe/plotter'
     | '/vwl/markt'
+    | '/vwl/rechnen'
     | '/mathe/'
   fileRoutesById: FileRoutesById
 }
@@ -586,6 +598,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof VwlMarktRouteImport
       parentRoute: typeof VwlRouteRoute
     }
+    '/vwl/rechnen': {
+      id: '/vwl/rechnen'
+      path: '/rechnen'
+      fullPath: '/vwl/rechnen'
+      preLoaderRoute: typeof VwlRechnenRouteImport
+      parentRoute: typeof VwlRouteRoute
+    }
   }
 }
 
@@ -607,10 +626,12 @@ const MatheRouteRouteWithChildren = MatheRouteRoute._addFileChildren(
 
 interface VwlRouteRouteChildren {
   VwlMarktRoute: typeof VwlMarktRoute
+  VwlRechnenRoute: typeof VwlRechnenRoute
 }
 
 const VwlRouteRouteChildren: VwlRouteRouteChildren = {
   VwlMarktRoute: VwlMarktRoute,
+  VwlRechnenRoute: VwlRechnenRoute,
 }
 
 const VwlRouteRouteWithChildren = VwlRouteRoute._addFileChildren(

@@ -63,10 +63,14 @@ export interface VwlRechnenSearch {
   typ?: string
 }
 
-/** A chapter only when it has calculation templates; a template of any chapter. */
+/**
+ * A chapter only when it has calculation templates; a template of any chapter. A dropped value is
+ * written as undefined: the router lays the validated record over the incoming search, so a key
+ * merely left out would come through unchecked.
+ */
 export function validateVwlRechnenSearch(search: Record<string, unknown>): VwlRechnenSearch {
-  const out: VwlRechnenSearch = {}
-  if (isVwlRechnenThema(search.thema)) out.thema = search.thema
-  if (isVwlTemplateId(search.typ)) out.typ = search.typ
-  return out
+  return {
+    thema: isVwlRechnenThema(search.thema) ? search.thema : undefined,
+    typ: isVwlTemplateId(search.typ) ? search.typ : undefined,
+  }
 }

@@ -5,6 +5,7 @@ export interface VwlQuizSearch {
   thema?: string
 }
 
+/** A dropped chapter is written as undefined: the router lays this record over the incoming search. */
 export function validateVwlQuizSearch(search: Record<string, unknown>): VwlQuizSearch {
-  return isVwlQuizThema(search.thema) ? { thema: search.thema } : {}
+  return { thema: isVwlQuizThema(search.thema) ? search.thema : undefined }
 }
