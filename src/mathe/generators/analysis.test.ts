@@ -1,7 +1,7 @@
 // Worked examples of the analysis exercises: each row scripts the draws by the values they give and
 // names the exercise that must come out, so both the draw order and the texts are pinned.
 import { describe, expect, it } from 'vitest'
-import type { MatheStufe, MatheTaskBody } from '../templateBlocks'
+import type { MatheTaskBody } from '../templateBlocks'
 import {
   genAblKette,
   genAblPoly,
@@ -13,25 +13,14 @@ import {
   genIntBest,
   genIntPoly,
 } from './analysis'
-import { int, KEEP, pick, scriptedRng, ZERO } from '../testing/scriptedRng'
+import { int, KEEP, pick, runExample, ZERO, type GeneratorExample } from '../testing/scriptedRng'
 
-interface Example {
-  name: string
-  gen: (rng: () => number, stufe: MatheStufe) => MatheTaskBody
-  stufe: MatheStufe
-  draws: number[]
-  want: Partial<MatheTaskBody>
+const POWER_RULE_STEP = {
+  text: 'Summenregel: Jeder Summand wird einzeln abgeleitet. Für jeden gilt die Potenzregel:',
+  tex: "\\left(a\\,x^{n}\\right)' = a\\cdot n\\,x^{n-1}",
 }
 
-function run(ex: Example): MatheTaskBody {
-  const script = scriptedRng(ex.draws)
-  const task = ex.gen(script.rng, ex.stufe)
-  // Every scripted number is used: the generator drew exactly what the example names.
-  expect(script.left()).toBe(0)
-  return task
-}
-
-const examples: Example[] = [
+const examples: GeneratorExample<MatheTaskBody>[] = [
   {
     name: 'abl-poly I: 3x² − x + 5, constant term gives the step ending in 0',
     gen: genAblPoly,
@@ -43,10 +32,7 @@ const examples: Example[] = [
       answer: { kind: 'expr', expected: '6*x^1 + -1*x^0', placeholder: "f'(x) = …" },
       loesungTex: "f'(x) = 6x - 1",
       schritte: [
-        {
-          text: 'Summenregel: Jeder Summand wird einzeln abgeleitet. Für jeden gilt die Potenzregel:',
-          tex: "\\left(a\\,x^{n}\\right)' = a\\cdot n\\,x^{n-1}",
-        },
+        POWER_RULE_STEP,
         { text: 'Exponent 2 nach vorne, Exponent um 1 verringern:', tex: "\\left(3x^{2}\\right)' = 6x" },
         { text: 'Exponent 1 nach vorne, Exponent um 1 verringern:', tex: "\\left(-x\\right)' = -1" },
         { text: 'Konstanten fallen weg:', tex: "\\left(5\\right)' = 0" },
@@ -64,10 +50,7 @@ const examples: Example[] = [
       answer: { kind: 'expr', expected: '-6*x^2 + 4*x^0', placeholder: "f'(x) = …" },
       loesungTex: "f'(x) = -6x^{2} + 4",
       schritte: [
-        {
-          text: 'Summenregel: Jeder Summand wird einzeln abgeleitet. Für jeden gilt die Potenzregel:',
-          tex: "\\left(a\\,x^{n}\\right)' = a\\cdot n\\,x^{n-1}",
-        },
+        POWER_RULE_STEP,
         { text: 'Exponent 3 nach vorne, Exponent um 1 verringern:', tex: "\\left(-2x^{3}\\right)' = -6x^{2}" },
         { text: 'Exponent 1 nach vorne, Exponent um 1 verringern:', tex: "\\left(4x\\right)' = 4" },
         { text: 'Zusammensetzen:', tex: "f'(x) = -6x^{2} + 4" },
@@ -496,6 +479,9 @@ examples.push(
 
 describe('analysis exercises, worked examples', () => {
   it.each(examples)('$name', (ex) => {
-    expect(run(ex)).toMatchObject(ex.want)
+    const { task, unused } = runExample(ex)
+    // Every scripted number is used: the generator drew exactly what the example names.
+    expect(unused).toBe(0)
+    expect(task).toMatchObject(ex.want)
   })
 })

@@ -1,21 +1,23 @@
 // Worked examples of the linear-algebra exercises: scripted draws by value, the exercise that must
 // come out, and that exactly the scripted numbers were drawn.
 import { describe, expect, it } from 'vitest'
-import type { MatheStufe, MatheTaskBody } from '../templateBlocks'
+import type { MatheTaskBody } from '../templateBlocks'
 import { genDet, genInverse, genKreuzprodukt, genLgs, genMatmul, genSkalarprodukt } from './linearAlgebra'
-import { int, scriptedRng } from '../testing/scriptedRng'
-
-interface Example {
-  name: string
-  gen: (rng: () => number, stufe: MatheStufe) => MatheTaskBody
-  stufe: MatheStufe
-  draws: number[]
-  want: Partial<MatheTaskBody>
-}
+import { int, runExample, type GeneratorExample } from '../testing/scriptedRng'
 
 const ints = (lo: number, hi: number, ...vs: number[]) => vs.map((v) => int(v, lo, hi))
 
-const examples: Example[] = [
+const INVERSE_FORMULA_STEP = {
+  text: 'Formel: Hauptdiagonale tauschen, Nebendiagonale mit −1 multiplizieren, durch det A teilen.',
+  tex: 'A^{-1} = \\frac{1}{ad - bc}\\begin{pmatrix} d & -b \\\\ -c & a \\end{pmatrix}',
+}
+const INVERSE_PROBE_STEP = { text: 'Probe: A · A⁻¹ = E.', tex: 'A\\cdot A^{-1} = \\begin{pmatrix} 1 & 0 \\\\ 0 & 1 \\end{pmatrix}' }
+const SARRUS_STEP = {
+  text: 'Regel von Sarrus: drei Hauptdiagonalen addieren, drei Nebendiagonalen abziehen.',
+  tex: '\\det A = a_{11}a_{22}a_{33} + a_{12}a_{23}a_{31} + a_{13}a_{21}a_{32} - a_{13}a_{22}a_{31} - a_{11}a_{23}a_{32} - a_{12}a_{21}a_{33}',
+}
+
+const examples: GeneratorExample<MatheTaskBody>[] = [
   {
     name: 'det I: 2×2 with a zero entry; negative factors and a negative product in parentheses',
     gen: genDet,
@@ -53,10 +55,7 @@ const examples: Example[] = [
       answer: { kind: 'expr', expected: '6', placeholder: 'det A' },
       loesungTex: '= 6',
       schritte: [
-        {
-          text: 'Regel von Sarrus: drei Hauptdiagonalen addieren, drei Nebendiagonalen abziehen.',
-          tex: '\\det A = a_{11}a_{22}a_{33} + a_{12}a_{23}a_{31} + a_{13}a_{21}a_{32} - a_{13}a_{22}a_{31} - a_{11}a_{23}a_{32} - a_{12}a_{21}a_{33}',
-        },
+        SARRUS_STEP,
         { text: 'Hauptdiagonalen (+):', tex: '(-6) + 16 + 0 = 10' },
         { text: 'Nebendiagonalen (−):', tex: '0 + 0 + 4 = 4' },
         { text: 'Differenz:', tex: '10 - 4 = 6' },
@@ -71,10 +70,7 @@ const examples: Example[] = [
     want: {
       answer: { kind: 'expr', expected: '1', placeholder: 'det A' },
       schritte: [
-        {
-          text: 'Regel von Sarrus: drei Hauptdiagonalen addieren, drei Nebendiagonalen abziehen.',
-          tex: '\\det A = a_{11}a_{22}a_{33} + a_{12}a_{23}a_{31} + a_{13}a_{21}a_{32} - a_{13}a_{22}a_{31} - a_{11}a_{23}a_{32} - a_{12}a_{21}a_{33}',
-        },
+        SARRUS_STEP,
         { text: 'Hauptdiagonalen (+):', tex: '0 + 0 + 0 = 0' },
         { text: 'Nebendiagonalen (−):', tex: '0 + 0 + (-1) = -1' },
         { text: 'Differenz:', tex: '0 - (-1) = 1' },
@@ -221,15 +217,12 @@ const examples: Example[] = [
       loesungTex: 'A^{-1} = \\begin{pmatrix} 2 & -3 \\\\ -1 & 2 \\end{pmatrix}',
       schritte: [
         { text: 'Determinante – sie muss ≠ 0 sein, sonst gibt es keine Inverse:', tex: '\\det A = 2\\cdot2 - 3\\cdot1 = 1' },
-        {
-          text: 'Formel: Hauptdiagonale tauschen, Nebendiagonale mit −1 multiplizieren, durch det A teilen.',
-          tex: 'A^{-1} = \\frac{1}{ad - bc}\\begin{pmatrix} d & -b \\\\ -c & a \\end{pmatrix}',
-        },
+        INVERSE_FORMULA_STEP,
         {
           text: 'Einsetzen:',
           tex: 'A^{-1} = \\frac{1}{1}\\begin{pmatrix} 2 & -3 \\\\ -1 & 2 \\end{pmatrix} = \\begin{pmatrix} 2 & -3 \\\\ -1 & 2 \\end{pmatrix}',
         },
-        { text: 'Probe: A · A⁻¹ = E.', tex: 'A\\cdot A^{-1} = \\begin{pmatrix} 1 & 0 \\\\ 0 & 1 \\end{pmatrix}' },
+        INVERSE_PROBE_STEP,
       ],
     },
   },
@@ -243,15 +236,12 @@ const examples: Example[] = [
       loesungTex: 'A^{-1} = \\begin{pmatrix} \\frac{1}{2} & 0 \\\\ -\\frac{1}{6} & \\frac{1}{3} \\end{pmatrix}',
       schritte: [
         { text: 'Determinante – sie muss ≠ 0 sein, sonst gibt es keine Inverse:', tex: '\\det A = 2\\cdot3 - 0\\cdot1 = 6' },
-        {
-          text: 'Formel: Hauptdiagonale tauschen, Nebendiagonale mit −1 multiplizieren, durch det A teilen.',
-          tex: 'A^{-1} = \\frac{1}{ad - bc}\\begin{pmatrix} d & -b \\\\ -c & a \\end{pmatrix}',
-        },
+        INVERSE_FORMULA_STEP,
         {
           text: 'Einsetzen:',
           tex: 'A^{-1} = \\frac{1}{6}\\begin{pmatrix} 3 & 0 \\\\ -1 & 2 \\end{pmatrix} = \\begin{pmatrix} \\frac{1}{2} & 0 \\\\ -\\frac{1}{6} & \\frac{1}{3} \\end{pmatrix}',
         },
-        { text: 'Probe: A · A⁻¹ = E.', tex: 'A\\cdot A^{-1} = \\begin{pmatrix} 1 & 0 \\\\ 0 & 1 \\end{pmatrix}' },
+        INVERSE_PROBE_STEP,
       ],
     },
   },
@@ -266,9 +256,8 @@ const examples: Example[] = [
 
 describe('linear-algebra exercises, worked examples', () => {
   it.each(examples)('$name', (ex) => {
-    const script = scriptedRng(ex.draws)
-    const task = ex.gen(script.rng, ex.stufe)
-    expect(script.left()).toBe(0)
+    const { task, unused } = runExample(ex)
+    expect(unused).toBe(0)
     expect(task).toMatchObject(ex.want)
   })
 })

@@ -32,3 +32,19 @@ export function scriptedRng(values: readonly number[]): ScriptedRng {
     left: () => values.length - i,
   }
 }
+
+/** One worked example: a generator, a level, its draws by value and the fields that must come out. */
+export interface GeneratorExample<T> {
+  readonly name: string
+  readonly gen: (rng: Rng, stufe: 1 | 2 | 3) => T
+  readonly stufe: 1 | 2 | 3
+  readonly draws: readonly number[]
+  readonly want: Partial<T>
+}
+
+/** Runs an example; also fails when the generator drew fewer numbers than scripted. */
+export function runExample<T>(ex: GeneratorExample<T>): { task: T; unused: number } {
+  const script = scriptedRng(ex.draws)
+  const task = ex.gen(script.rng, ex.stufe)
+  return { task, unused: script.left() }
+}
