@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { seededRng } from './random'
 import {
@@ -60,6 +61,23 @@ describe('template registry', () => {
       expect(task).toEqual(generateTask('abl-poly', 42, 2))
     },
   )
+
+  it('any id text and any seed give an exercise of a registry template, never an exception', () => {
+    const ids = REGISTRY.map(([id]) => id)
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.string(), fc.constantFrom(...ids, 'toString', '__proto__', 'constructor', 'valueOf')),
+        fc.oneof(fc.integer(), fc.double()),
+        fc.constantFrom(1 as const, 2 as const, 3 as const),
+        (id, seed, stufe) => {
+          const task = generateTask(id, seed, stufe)
+          expect(task.templateId).toBe(ids.includes(id as (typeof ids)[number]) ? id : 'abl-poly')
+          expect(task.frageTex.length).toBeGreaterThan(0)
+        },
+      ),
+      { numRuns: 500 },
+    )
+  })
 
   it.each([
     { name: 'null', id: null },
