@@ -36,8 +36,11 @@ import { Route as ApiTtsRouteImport } from './routes/api/tts'
 import { Route as MatheIndexRouteImport } from './routes/mathe/index'
 import { Route as MatheAufgabenRouteImport } from './routes/mathe/aufgaben'
 import { Route as MathePlotterRouteImport } from './routes/mathe/plotter'
+import { Route as MatheSprintRouteImport } from './routes/mathe/sprint'
 import { Route as VwlMarktRouteImport } from './routes/vwl/markt'
 import { Route as VwlRechnenRouteImport } from './routes/vwl/rechnen'
+import { Route as MatheThemenIndexRouteImport } from './routes/mathe/themen/index'
+import { Route as MatheThemenIdRouteImport } from './routes/mathe/themen/$id'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
@@ -174,6 +177,11 @@ const MathePlotterRoute = MathePlotterRouteImport.update({
   path: '/plotter',
   getParentRoute: () => MatheRouteRoute,
 } as any)
+const MatheSprintRoute = MatheSprintRouteImport.update({
+  id: '/sprint',
+  path: '/sprint',
+  getParentRoute: () => MatheRouteRoute,
+} as any)
 const VwlMarktRoute = VwlMarktRouteImport.update({
   id: '/markt',
   path: '/markt',
@@ -183,6 +191,16 @@ const VwlRechnenRoute = VwlRechnenRouteImport.update({
   id: '/rechnen',
   path: '/rechnen',
   getParentRoute: () => VwlRouteRoute,
+} as any)
+const MatheThemenIndexRoute = MatheThemenIndexRouteImport.update({
+  id: '/themen/',
+  path: '/themen/',
+  getParentRoute: () => MatheRouteRoute,
+} as any)
+const MatheThemenIdRoute = MatheThemenIdRouteImport.update({
+  id: '/themen/$id',
+  path: '/themen/$id',
+  getParentRoute: () => MatheRouteRoute,
 } as any)
 
 export interface FileRoutesByFullPath {
@@ -212,9 +230,12 @@ export interface FileRoutesByFullPath {
   '/api/tts': typeof ApiTtsRoute
   '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
+  '/mathe/sprint': typeof MatheSprintRoute
   '/vwl/markt': typeof VwlMarktRoute
   '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe/': typeof MatheIndexRoute
+  '/mathe/themen/$id': typeof MatheThemenIdRoute
+  '/mathe/themen/': typeof MatheThemenIndexRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
@@ -242,9 +263,12 @@ export interface FileRoutesByTo {
   '/api/tts': typeof ApiTtsRoute
   '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
+  '/mathe/sprint': typeof MatheSprintRoute
   '/vwl/markt': typeof VwlMarktRoute
   '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe': typeof MatheIndexRoute
+  '/mathe/themen/$id': typeof MatheThemenIdRoute
+  '/mathe/themen': typeof MatheThemenIndexRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
@@ -274,9 +298,12 @@ export interface FileRoutesById {
   '/api/tts': typeof ApiTtsRoute
   '/mathe/aufgaben': typeof MatheAufgabenRoute
   '/mathe/plotter': typeof MathePlotterRoute
+  '/mathe/sprint': typeof MatheSprintRoute
   '/vwl/markt': typeof VwlMarktRoute
   '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe/': typeof MatheIndexRoute
+  '/mathe/themen/$id': typeof MatheThemenIdRoute
+  '/mathe/themen/': typeof MatheThemenIndexRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
@@ -307,9 +334,12 @@ export interface FileRouteTypes {
     | '/api/tts'
     | '/mathe/aufgaben'
     | '/mathe/plotter'
+    | '/mathe/sprint'
     | '/vwl/markt'
     | '/vwl/rechnen'
     | '/mathe/'
+    | '/mathe/themen/$id'
+    | '/mathe/themen/'
   fileRoutesByTo: FileRoutesByTo
   to:
     | '/'
@@ -337,9 +367,12 @@ export interface FileRouteTypes {
     | '/api/tts'
     | '/mathe/aufgaben'
     | '/mathe/plotter'
+    | '/mathe/sprint'
     | '/vwl/markt'
     | '/vwl/rechnen'
     | '/mathe'
+    | '/mathe/themen/$id'
+    | '/mathe/themen'
   id:
     | '__root__'
     | '/'
@@ -368,9 +401,12 @@ export interface FileRouteTypes {
     | '/api/tts'
     | '/mathe/aufgaben'
     | '/mathe/plotter'
+    | '/mathe/sprint'
     | '/vwl/markt'
     | '/vwl/rechnen'
     | '/mathe/'
+    | '/mathe/themen/$id'
+    | '/mathe/themen/'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
@@ -591,6 +627,13 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof MathePlotterRouteImport
       parentRoute: typeof MatheRouteRoute
     }
+    '/mathe/sprint': {
+      id: '/mathe/sprint'
+      path: '/sprint'
+      fullPath: '/mathe/sprint'
+      preLoaderRoute: typeof MatheSprintRouteImport
+      parentRoute: typeof MatheRouteRoute
+    }
     '/vwl/markt': {
       id: '/vwl/markt'
       path: '/markt'
@@ -605,19 +648,39 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof VwlRechnenRouteImport
       parentRoute: typeof VwlRouteRoute
     }
+    '/mathe/themen/': {
+      id: '/mathe/themen/'
+      path: '/themen'
+      fullPath: '/mathe/themen/'
+      preLoaderRoute: typeof MatheThemenIndexRouteImport
+      parentRoute: typeof MatheRouteRoute
+    }
+    '/mathe/themen/$id': {
+      id: '/mathe/themen/$id'
+      path: '/themen/$id'
+      fullPath: '/mathe/themen/$id'
+      preLoaderRoute: typeof MatheThemenIdRouteImport
+      parentRoute: typeof MatheRouteRoute
+    }
   }
 }
 
 interface MatheRouteRouteChildren {
   MatheAufgabenRoute: typeof MatheAufgabenRoute
   MathePlotterRoute: typeof MathePlotterRoute
+  MatheSprintRoute: typeof MatheSprintRoute
   MatheIndexRoute: typeof MatheIndexRoute
+  MatheThemenIdRoute: typeof MatheThemenIdRoute
+  MatheThemenIndexRoute: typeof MatheThemenIndexRoute
 }
 
 const MatheRouteRouteChildren: MatheRouteRouteChildren = {
   MatheAufgabenRoute: MatheAufgabenRoute,
   MathePlotterRoute: MathePlotterRoute,
+  MatheSprintRoute: MatheSprintRoute,
   MatheIndexRoute: MatheIndexRoute,
+  MatheThemenIdRoute: MatheThemenIdRoute,
+  MatheThemenIndexRoute: MatheThemenIndexRoute,
 }
 
 const MatheRouteRouteWithChildren = MatheRouteRoute._addFileChildren(

@@ -1,0 +1,121 @@
+// One topic whole: summary, contents, formula sheet, script, worked example and the ways into
+// practice. The topic comes from the route's loader.
+import { getRouteApi, Link } from '@tanstack/react-router'
+import { ArrowLeft, PenLine } from 'lucide-react'
+import { SolutionSteps } from '../../Bausteine'
+import { SkriptSection } from '../../Skript'
+import { matheTemplateInfo } from '../../templateIndex'
+import { Tex } from '../../Tex'
+import { sectionAnchor, type MatheTopic } from '../../topicTypes'
+
+const route = getRouteApi('/mathe/themen/$id')
+
+function SheetHeading({ children }: { children: string }) {
+  return <h2 className="m-label mb-3 border-b border-border pb-2">{children}</h2>
+}
+
+export function MatheThemaView({ topic }: { topic: MatheTopic }) {
+  const hasSections = topic.abschnitte.length > 0
+  return (
+    <div className="flex flex-col gap-8">
+      <header>
+        <Link to="/mathe/themen" className="m-mono inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-primary">
+          <ArrowLeft className="size-4" aria-hidden="true" />
+          Formelsammlung
+        </Link>
+        <p className="m-label mt-4">{topic.gebiet}</p>
+        <h1 className="mt-1 text-3xl md:text-4xl">{topic.titel}</h1>
+        <p className="mt-2 max-w-2xl text-muted-foreground">{topic.kurz}</p>
+      </header>
+
+      {hasSections ? (
+        <nav aria-label="Inhalt" className="m-panel p-4">
+          <p className="m-label mb-2">Inhalt</p>
+          <ol className="m-two-cols m-mono grid gap-x-6 gap-y-1 text-sm">
+            <li>
+              <a href="#formeln" className="text-muted-foreground hover:text-primary">
+                Formeln auf einen Blick
+              </a>
+            </li>
+            {topic.abschnitte.map((section, i) => (
+              <li key={i}>
+                <a href={`#${sectionAnchor(i)}`} className="text-muted-foreground hover:text-primary">
+                  {i + 1}. {section.titel}
+                </a>
+              </li>
+            ))}
+            <li>
+              <a href="#beispiel" className="text-muted-foreground hover:text-primary">
+                Beispiel
+              </a>
+            </li>
+          </ol>
+        </nav>
+      ) : null}
+
+      <section id="formeln" className="m-anchor">
+        <SheetHeading>Formeln auf einen Blick</SheetHeading>
+        <div className="m-two-cols grid gap-3">
+          {topic.formeln.map((formula, i) => (
+            <div key={i} className="m-panel min-w-0 p-3">
+              <p className="m-label">{formula.name}</p>
+              <div className="overflow-x-auto">
+                <Tex tex={formula.tex} display />
+              </div>
+              {formula.hinweis ? <p className="text-xs text-muted-foreground">{formula.hinweis}</p> : null}
+            </div>
+          ))}
+        </div>
+      </section>
+
+      {hasSections ? (
+        <section aria-labelledby="skript">
+          <h2 id="skript" className="m-label mb-4 border-b border-border pb-2">
+            Skript
+          </h2>
+          <div className="flex flex-col gap-10">
+            {topic.abschnitte.map((section, i) => (
+              <SkriptSection key={i} abschnitt={section} index={i} />
+            ))}
+          </div>
+        </section>
+      ) : null}
+
+      <section id="beispiel" className="m-anchor m-panel p-4" aria-labelledby="beispiel-titel">
+        <h2 id="beispiel-titel" className="m-label mb-2">
+          Beispiel · Schritt für Schritt
+        </h2>
+        <div className="overflow-x-auto text-lg">
+          <Tex tex={topic.beispiel.aufgabeTex} display />
+        </div>
+        {/* Keyed by the topic: another topic's example starts again with no step shown. */}
+        <SolutionSteps key={topic.id} steps={topic.beispiel.schritte} className="mt-3" />
+      </section>
+
+      {topic.templates.length > 0 ? (
+        <section aria-labelledby="ueben">
+          <h2 id="ueben" className="m-label mb-3 border-b border-border pb-2">
+            Üben
+          </h2>
+          <div className="flex flex-wrap gap-2">
+            <Link to="/mathe/aufgaben" search={{ thema: topic.id }} className="m-btn m-btn-primary">
+              <PenLine className="size-4" aria-hidden="true" />
+              Gemischte Aufgaben
+            </Link>
+            {topic.templates.map((id) => (
+              <Link key={id} to="/mathe/aufgaben" search={{ thema: topic.id, typ: id }} className="m-btn">
+                {matheTemplateInfo(id)?.titel ?? id}
+              </Link>
+            ))}
+          </div>
+        </section>
+      ) : null}
+    </div>
+  )
+}
+
+export function MatheThemaPage() {
+  return <MatheThemaView topic={route.useLoaderData()} />
+}
+
+export const component = MatheThemaPage
