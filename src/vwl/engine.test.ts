@@ -1,5 +1,7 @@
+import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { checkVwlAnswer, generateVwlTask, parseVwlNumber, VWL_TEMPLATE_BY_ID, VWL_TEMPLATES } from './engine'
+import { formatNumberDe, roundTo } from './format'
 import type { VwlTask } from './types'
 
 describe('parseVwlNumber', () => {
@@ -143,8 +145,42 @@ describe('generateVwlTask', () => {
     expect(texts.size).toBeGreaterThan(10)
   })
 
-  it.each([Number.NaN, -1, 2 ** 31 - 1, 1.5])('never fails for the seed %s', (seed) => {
+  it.each([
+    ['not a number', Number.NaN],
+    ['negative', -1],
+    ['the largest drawn', 2 ** 31 - 1],
+    ['a fraction', 1.5],
+  ])('never fails for a seed that is %s', (_name, seed) => {
     const task = generateVwlTask('markt-menge', seed)
     expect(task).toEqual(generateVwlTask('markt-menge', seed))
+  })
+})
+
+describe('parseVwlNumber laws', () => {
+  it('reads back every number as formatNumberDe prints it, to the printed decimals', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -1e15, max: 1e15, noNaN: true }), fc.integer({ min: 0, max: 4 }), (x, decimals) => {
+        expect(parseVwlNumber(formatNumberDe(x, decimals))).toBe(roundTo(x, decimals) + 0)
+      }),
+      { numRuns: 2000 },
+    )
+  })
+
+  it('never throws and gives null or a finite number for any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 60 }), (text) => {
+        const n = parseVwlNumber(text)
+        expect(n === null || Number.isFinite(n)).toBe(true)
+      }),
+      { numRuns: 3000 },
+    )
+  })
+
+  it('reads a decimal comma and a decimal point alike where no thousands grouping is possible', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 99_999 }), fc.stringMatching(/^\d{1,2}$|^\d{4,6}$/), (whole, fraction) => {
+        expect(parseVwlNumber(`${whole},${fraction}`)).toBe(parseVwlNumber(`${whole}.${fraction}`))
+      }),
+    )
   })
 })

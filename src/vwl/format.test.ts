@@ -31,7 +31,10 @@ describe('formatNumberDe', () => {
     expect(formatNumberDe(2 / 3)).toBe('0,67')
   })
 
-  it.each([Number.NaN, Number.POSITIVE_INFINITY])('writes a dash for %s instead of a number', (x) => {
+  it.each([
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+  ])('writes a dash for a value that is %s', (_name, x) => {
     expect(formatNumberDe(x)).toBe('–')
   })
 })

@@ -164,11 +164,11 @@ describe('actions', () => {
   })
 
   it.each([
-    [5, 3, false, 5],
-    [5, 5, false, 5],
-    [5, 6, true, 6],
-    [0, Number.NaN, false, 0],
-  ])('recordStreak with best %s and a run of %s returns %s and keeps %s', async (best, n, result, kept) => {
+    [5, '3', false, 5, 3],
+    [5, '5', false, 5, 5],
+    [5, '6', true, 6, 6],
+    [0, 'not a number', false, 0, Number.NaN],
+  ])('recordStreak with best %s and a run of %s returns %s and keeps %s', async (best, _label, result, kept, n) => {
     // The blanks of the stored text show whether the store wrote it again.
     const text = `{ "bestStreak": ${best} }`
     const store = await freshStore(text)
@@ -208,10 +208,10 @@ describe('actions', () => {
 
 describe('sumStats', () => {
   it.each([
-    ['a missing entry, 3/2 and 1/0', [undefined, { tries: 3, correct: 2, last: null }, { tries: 1, correct: 0, last: '2026-01-01' }], 4, 2],
-    ['an empty list', [], 0, 0],
-    ['only nulls', [null, null], 0, 0],
-  ])('over %s gives tries %s and correct %s', async (_name, records, tries, correct) => {
+    ['a missing entry, 3/2 and 1/0', 4, 2, [undefined, { tries: 3, correct: 2, last: null }, { tries: 1, correct: 0, last: '2026-01-01' }]],
+    ['an empty list', 0, 0, []],
+    ['only nulls', 0, 0, [null, null]],
+  ])('over %s gives tries %s and correct %s', async (_name, tries, correct, records) => {
     const store = await freshStore()
     expect(store.sumStats(records)).toEqual({ tries, correct })
   })
