@@ -20,7 +20,8 @@ export function generateVwlTask(templateId: string, seed: number): VwlTask {
 // Letters, blanks, euro and per-cent signs vanish from a typed answer.
 const IGNORED = /[\s€%A-Za-zäöüÄÖÜß]/g
 // The point that ends a unit's abbreviation ("Mrd. €", "Mio."), so a typed unit does not spoil the number.
-const ABBREVIATION_POINT = /(?<=[A-Za-zäöüÄÖÜß])\.(?!\d)/g
+// (No lookbehind: older Safari versions reject it when the module loads.)
+const ABBREVIATION_POINT = /([A-Za-zäöüÄÖÜß])\.(?!\d)/g
 // Grouped thousands as the tasks print them: 4.000, 12.500, 1.250,5.
 const GROUPED_THOUSANDS = /^-?[1-9]\d{0,2}(\.\d{3})+(,\d+)?$/
 const DECIMAL = /^-?\d*\.?\d+$/
@@ -31,7 +32,7 @@ const DECIMAL = /^-?\d*\.?\d+$/
  */
 export function parseVwlNumber(text: string): number | null {
   if (typeof text !== 'string') return null
-  let s = text.trim().replace(ABBREVIATION_POINT, '').replace(IGNORED, '')
+  let s = text.trim().replace(ABBREVIATION_POINT, '$1').replace(IGNORED, '')
   if (s === '') return null
   s = s.replaceAll('\u2212', '-')
   if (GROUPED_THOUSANDS.test(s) || (s.includes(',') && s.includes('.'))) s = s.replaceAll('.', '')
