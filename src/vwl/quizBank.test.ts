@@ -138,7 +138,9 @@ describe('quiz bank', () => {
     expect(longest.length / QUIZ_QUESTIONS.length).toBeLessThanOrEqual(0.4)
   })
 
-  it.each(NUMERIC)('%s: the first option shows the recomputed value %d and no other option does', (id, value, decimals) => {
+  it.each(NUMERIC.map(([id, value, decimals]): [string, number, number] => [id, value, decimals ?? 2]))(
+    '%s: the first option shows the recomputed value %d and no other option does',
+    (id, value, decimals) => {
     const x = QUIZ_QUESTION_BY_ID.get(id)
     expect(x).toBeDefined()
     if (!x) return
@@ -146,7 +148,8 @@ describe('quiz bank', () => {
     expect(shown(x.optionen[0])).toBe(de(value, decimals))
     for (const o of x.optionen.slice(1)) expect(shown(o)).not.toBe(de(value, decimals))
     expect(x.erklaerung).toContain(de(value, decimals))
-  })
+    },
+  )
 
   it.each([
     ['20 Stück', '40 Stück', false],
