@@ -122,7 +122,7 @@ describe('accessibility', () => {
     const quests = today.map((q, i) => ({ id: q.id, progress: i === 0 ? q.goal : Math.floor(q.goal / 2), claimed: i === 1 }))
     const { page, context } = await openPage(DEVICES[mode], { questDay: todayIso(), quests, achievements: ['first', 'c100', 'pet'] })
     await page.locator('[data-quest]').first().waitFor()
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

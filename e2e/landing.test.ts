@@ -350,7 +350,7 @@ describe('footer', () => {
 
 describe('accessibility', () => {
   async function seriousViolations(page: Page): Promise<string[]> {
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     return page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -154,7 +154,7 @@ describe('word library', () => {
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the library in %s mode, with a sheet or panel open, has no serious or critical axe violations', async (mode) => {
     const { page, close } = await openLibrary(DEVICES[mode], { lists: [{ id: 'list-a', name: 'Reise', wordIds: [], createdAt: '2026-01-01T00:00:00.000Z' }] })
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const audit = () =>
       page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe

@@ -124,7 +124,7 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Neue Liste' }).click()
     await head(page, 'Reise').click()
     await own(page).getByRole('button', { name: /Look/ }).click()
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

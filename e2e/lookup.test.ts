@@ -41,7 +41,7 @@ const ownTexts = (page: Page) => own(page).getByRole('listitem').locator('p.font
 const link = (page: Page, name: string) => page.getByRole('link', { name: new RegExp(`^${name} `) })
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AxeBuilder.source })
+  await page.evaluate(AxeBuilder.source)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -97,7 +97,7 @@ describe('the learning-path page', () => {
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the path page in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, context } = await open(DEVICES[mode])
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -38,7 +38,7 @@ const stored = storedState
 const visible = (page: Page) => page.getByTestId(page.viewportSize()!.width >= 1000 ? 'pet-desktop' : 'pet-phone')
 
 async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AxeBuilder.source })
+  await page.evaluate(AxeBuilder.source)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run(document, { resultTypes: ['violations'] })

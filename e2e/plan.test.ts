@@ -34,7 +34,7 @@ const stored = storedState
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AxeBuilder.source })
+  await page.evaluate(AxeBuilder.source)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run(document, { resultTypes: ['violations'] })

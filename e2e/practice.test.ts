@@ -154,7 +154,7 @@ describe('the set-up page', () => {
     ['phone', PHONE],
   ])('has no serious or critical axe violations in %s mode', async (_mode, options) => {
     const { page, context } = await open('/ueben?modus=hoeren', options)
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -198,7 +198,7 @@ describe('the settings page', () => {
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('every tab in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, context, errors } = await open(DEVICES[mode], '/einstellungen', { ...STUDIED, reminder: { enabled: true, time: '18:00' } })
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     for (const tab of ['Design', 'Lernen', 'Ton', 'Daten']) {
       await page.getByRole('tab', { name: tab }).click()
       await expect.poll(() => page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true')

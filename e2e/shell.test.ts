@@ -120,7 +120,7 @@ describe('frame', () => {
 describe('accessibility', () => {
   it.each(Object.keys(DEVICES) as (keyof typeof DEVICES)[])('the frame in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, close } = await open(DEVICES[mode])
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -152,7 +152,7 @@ describe('accessibility', () => {
     const { page, context } = await openShop(DEVICES[mode], { coins: 300, gems: 20, xp: xpFor(3), owned: [...defaultGame().owned, 'skin-polar'] })
     for (const tab of ['Essen', 'Fell', '💎 Diamanten']) {
       await page.getByRole('tab', { name: tab }).click()
-      await page.addScriptTag({ content: AxeBuilder.source })
+      await page.evaluate(AxeBuilder.source)
       const violations = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
         const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -120,7 +120,7 @@ describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the page with a history in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, context } = await openStats(DEVICES[mode])
     await expect.poll(() => hardest(page).count()).toBe(2)
-    await page.addScriptTag({ content: AxeBuilder.source })
+    await page.evaluate(AxeBuilder.source)
     const violations = await page.evaluate(async () => {
       const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
       const result = await axe.run(document, { resultTypes: ['violations'] })

@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { injectAfterHead, staticFile } from './host'
+import { injectAfterHead, requestTarget, staticFile } from './host'
 
 let root = ''
 beforeAll(async () => {
@@ -59,5 +59,27 @@ describe('injectAfterHead', () => {
   it('does not mistake a header element for the head', async () => {
     const out = await collect(injectAfterHead(streamOf('<html><head data-a="1"><header>'), 'X'))
     expect(out).toBe('<html><head data-a="1">X<header>')
+  })
+})
+
+describe('requestTarget', () => {
+  it.each([
+    ['/', '127.0.0.1:38080', { origin: 'http://127.0.0.1:38080', urlPath: '/' }],
+    ['/ueben?deck=alle', 'localhost', { origin: 'http://localhost', urlPath: '/ueben' }],
+    ['/', '[::1]:8080', { origin: 'http://[::1]:8080', urlPath: '/' }],
+    ['/', 'vindlo.example', { origin: 'http://vindlo.example', urlPath: '/' }],
+    ['http://other.example/', 'vindlo.example', null],
+    ['//other.example/x', 'vindlo.example', null],
+    ['*', 'vindlo.example', null],
+    ['/', 'a b', null],
+    ['/', 'evil.example/path', null],
+    ['/', 'host:99999999', null],
+    ['/', '', null],
+  ])('%j with Host %j', (url, host, expected) => {
+    expect(requestTarget({ url, headers: { host } }, 'fallback:1')).toEqual(expected)
+  })
+
+  it('takes the server address when a client sends no Host', () => {
+    expect(requestTarget({ url: '/', headers: {} }, '127.0.0.1:38080')).toEqual({ origin: 'http://127.0.0.1:38080', urlPath: '/' })
   })
 })

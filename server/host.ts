@@ -6,7 +6,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { settingsFromEnv, settingsScript } from '../src/core/settings.js'
+import { getSettings, settingsFromEnv, settingsScript } from '../src/core/settings.js'
+import { chooseEncoding, COMPRESSIBLE_ENDINGS, compressor, ENCODING_SUFFIX, isCompressibleType, type Encoding } from './compression.js'
+import { BASE_SECURITY_HEADERS, contentSecurityPolicy, makeNonce, NONCE_HEADER, nonceSource } from './pageSecurity.js'
 import { isLoopbackHost, serverFunctionGate, SERVER_FN_PREFIX } from './serverFunctionGate.js'
 
 export interface StartOptions {
@@ -86,18 +88,35 @@ function cacheControl(urlPath: string): string {
 }
 
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): Promise<void> {
-  const info = await stat(file)
+  const ending = extname(file).toLowerCase()
+  const compressible = (COMPRESSIBLE_ENDINGS as readonly string[]).includes(ending)
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null
+  let path = file
+  let info = await stat(file)
+  let contentEncoding: string | undefined
+  if (encoding) {
+    // The build leaves a brotli and a gzip copy beside each text file worth compressing.
+    const variant = await stat(file + ENCODING_SUFFIX[encoding]).catch(() => null)
+    // A copy older than its file (the file was replaced after the build) is stale and left alone.
+    if (variant?.isFile() && variant.mtimeMs >= info.mtimeMs) {
+      path = file + ENCODING_SUFFIX[encoding]
+      info = variant
+      contentEncoding = encoding
+    }
+  }
   res.writeHead(200, {
-    'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    ...BASE_SECURITY_HEADERS,
+    'content-type': CONTENT_TYPES[ending] ?? 'application/octet-stream',
     'content-length': String(info.size),
     'cache-control': cacheControl(urlPath),
-    'x-content-type-options': 'nosniff',
+    ...(compressible ? { vary: 'accept-encoding' } : {}),
+    ...(contentEncoding ? { 'content-encoding': contentEncoding } : {}),
   })
   if (req.method === 'HEAD') {
     res.end()
     return
   }
-  createReadStream(file).pipe(res)
+  createReadStream(path).pipe(res)
 }
 
 /** Inserts `insert` right after the opening head tag of a streamed HTML document. */
@@ -149,36 +168,85 @@ function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal, bo
   return new Request(url, { method, headers, signal, body: Readable.toWeb(req) as unknown as BodyInit, duplex: 'half' } as RequestInit)
 }
 
-async function sendResponse(res: ServerResponse, response: Response, settingsTag: string): Promise<void> {
-  const headers: Record<string, string | string[]> = {}
+interface PageExtras {
+  settingsTag: string
+  /** the policy for an HTML answer */
+  policy: string
+  encoding: Encoding | null
+}
+
+async function sendResponse(res: ServerResponse, response: Response, extras: PageExtras): Promise<void> {
+  const headers: Record<string, string | string[]> = { ...BASE_SECURITY_HEADERS }
   response.headers.forEach((value, name) => {
     if (name !== 'set-cookie') headers[name] = value
   })
   const cookies = response.headers.getSetCookie()
   if (cookies.length) headers['set-cookie'] = cookies
+  const contentType = response.headers.get('content-type') ?? ''
   let body: ReadableStream<Uint8Array> | null = response.body
-  if (body && (response.headers.get('content-type') ?? '').includes('text/html')) {
-    delete headers['content-length']
-    body = injectAfterHead(body, settingsTag)
+  if (contentType.includes('text/html')) {
+    headers['content-security-policy'] = extras.policy
+    if (body) {
+      delete headers['content-length']
+      body = injectAfterHead(body, extras.settingsTag)
+    }
   }
-  if (body && body === response.body && response.headers.has('content-length')) {
+  const encoding = body && isCompressibleType(contentType) && !response.headers.has('content-encoding') ? extras.encoding : null
+  if (isCompressibleType(contentType)) headers.vary = 'accept-encoding'
+  if (body && body === response.body && response.headers.has('content-length') && !encoding) {
     // A reply of known length (audio, JSON) goes out in one write; streaming it costs more.
     const bytes = Buffer.from(await response.arrayBuffer())
     res.writeHead(response.status, response.statusText, headers)
     res.end(bytes)
     return
   }
+  if (encoding) {
+    delete headers['content-length']
+    headers['content-encoding'] = encoding
+  }
   res.writeHead(response.status, response.statusText, headers)
   if (!body) {
     res.end()
     return
   }
-  Readable.fromWeb(body as import('node:stream/web').ReadableStream).pipe(res)
+  const source = Readable.fromWeb(body as import('node:stream/web').ReadableStream)
+  if (!encoding) {
+    source.pipe(res)
+    return
+  }
+  const zip = compressor(encoding)
+  // A streamed page is flushed piece by piece, so the browser can start on the head early.
+  source.on('data', (chunk: Buffer) => {
+    if (!zip.write(chunk)) source.pause()
+    zip.flush()
+  })
+  zip.on('drain', () => source.resume())
+  source.on('end', () => zip.end())
+  source.on('error', () => zip.destroy())
+  res.on('close', () => source.destroy())
+  zip.pipe(res)
 }
 
 function sendPlain(res: ServerResponse, status: number, message: string, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff', ...headers })
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...BASE_SECURITY_HEADERS, ...headers })
   res.end(message)
+}
+
+const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i
+
+/** Origin and path of a request, or null when its target or Host header is malformed. */
+export function requestTarget(req: Pick<IncomingMessage, 'url' | 'headers'>, fallbackHost: string): { origin: string; urlPath: string } | null {
+  const raw = req.url ?? '/'
+  if (!raw.startsWith('/') || raw.startsWith('//')) return null
+  const hostHeader = req.headers.host ?? fallbackHost
+  if (!HOST_HEADER.test(hostHeader)) return null
+  const origin = `http://${hostHeader}`
+  try {
+    new URL(raw, origin)
+  } catch {
+    return null
+  }
+  return { origin, urlPath: raw.split('?')[0] || '/' }
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -189,33 +257,49 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const clientDir = resolve(distDir, 'client')
   const handlerModule = (await import(pathToFileURL(resolve(distDir, 'server', 'server.js')).href)) as { default: FetchHandler }
   const handler = handlerModule.default
-  const settingsTag = settingsScript(settingsFromEnv(env))
+  const pageSettings = settingsFromEnv(env)
+  const resolved = { ...getSettings(), ...pageSettings }
+  const policyOrigins = { supabaseUrl: resolved.supabaseUrl, dictionaryAudioBase: resolved.dictionaryAudioBase }
 
   const server = createServer((req, res) => {
     void handle(req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' })
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...BASE_SECURITY_HEADERS })
       res.end('Interner Fehler')
     })
   })
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const urlPath = (req.url ?? '/').split('?')[0] || '/'
-    if ((req.method === 'GET' || req.method === 'HEAD') && urlPath !== '/') {
+    const target = requestTarget(req, `${host}:${port}`)
+    if (!target) return sendPlain(res, 400, 'Ungültige Anfrage.')
+    const { origin, urlPath } = target
+    const method = req.method ?? 'GET'
+    const readOnly = method === 'GET' || method === 'HEAD'
+    const isFunction = urlPath.startsWith(SERVER_FN_PREFIX)
+    const isApi = urlPath.startsWith('/api/')
+    // Pages and files are only read; server routes and functions say themselves what they take.
+    if (!readOnly && !isFunction && !(isApi && method === 'POST')) return sendPlain(res, 405, 'Diese Methode ist hier nicht erlaubt.', { allow: isApi ? 'GET, HEAD, POST' : 'GET, HEAD' })
+    if (readOnly && urlPath !== '/') {
       const file = await staticFile(clientDir, urlPath)
       if (file) return sendFile(req, res, file, urlPath)
     }
     const abort = new AbortController()
     res.on('close', () => abort.abort())
-    const origin = `http://${req.headers.host ?? `${host}:${port}`}`
     let body: Buffer | undefined
-    if (urlPath.startsWith(SERVER_FN_PREFIX)) {
+    if (isFunction) {
       const gate = await serverFunctionGate(req, { loopback: isLoopbackHost(host), siteUrl: env.VINDLO_SITE_URL ?? '' })
       if (!gate.ok) return sendPlain(res, gate.status, gate.message, gate.headers)
       body = gate.body
     }
+    const nonce = makeNonce()
+    const request = toRequest(req, origin, abort.signal, body)
+    request.headers.set(NONCE_HEADER, nonce)
     // The client's address reaches server routes (the speech service limits requests per address).
-    const response = await handler.fetch(toRequest(req, origin, abort.signal, body), { context: { clientAddress: req.socket.remoteAddress ?? '' } })
-    await sendResponse(res, response, settingsTag)
+    const response = await handler.fetch(request, { context: { clientAddress: req.socket.remoteAddress ?? '' } })
+    await sendResponse(res, response, {
+      settingsTag: settingsScript(pageSettings, nonce),
+      policy: contentSecurityPolicy(nonceSource(nonce), policyOrigins),
+      encoding: chooseEncoding(req.headers['accept-encoding']),
+    })
   }
 
   await new Promise<void>((resolveListen, rejectListen) => {

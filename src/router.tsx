@@ -1,8 +1,17 @@
 import { createRouter } from '@tanstack/react-router'
+import { createIsomorphicFn } from '@tanstack/react-start'
+import { getRequestHeader } from '@tanstack/react-start/server'
 import { routeTree } from './routeTree.gen'
 
+// The host hands each rendered page a fresh nonce for its inline scripts; in the browser the
+// router reads it back from the page.
+const requestNonce = createIsomorphicFn()
+  .server(() => getRequestHeader('x-vindlo-csp-nonce') || undefined)
+  .client(() => undefined)
+
 export function getRouter() {
-  return createRouter({ routeTree, scrollRestoration: true, defaultPreload: 'intent' })
+  const nonce = requestNonce()
+  return createRouter({ routeTree, scrollRestoration: true, defaultPreload: 'intent', ...(nonce ? { ssr: { nonce } } : {}) })
 }
 
 declare module '@tanstack/react-router' {

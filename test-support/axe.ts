@@ -3,7 +3,7 @@ import AxeBuilder from 'axe-core'
 import type { Page } from 'playwright-core'
 
 export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AxeBuilder.source })
+  await page.evaluate(AxeBuilder.source)
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
     const result = await axe.run(document, { resultTypes: ['violations'] })

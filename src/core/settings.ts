@@ -163,7 +163,8 @@ export function getSettings(): AppSettings {
 }
 
 /** The inline script that puts the settings on the page; JSON with "<" escaped. */
-export function settingsScript(settings: Partial<AppSettings>): string {
+export function settingsScript(settings: Partial<AppSettings>, nonce?: string): string {
   const json = JSON.stringify(settings).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
-  return `<script>window.${SETTINGS_GLOBAL}=${json}</script>`
+  const attribute = nonce ? ` nonce="${nonce.replace(/[^A-Za-z0-9+/=]/g, '')}"` : ''
+  return `<script${attribute}>window.${SETTINGS_GLOBAL}=${json}</script>`
 }
