@@ -166,7 +166,7 @@ export const QUIZ_QUESTIONS: readonly QuizQuestion[] = [
     'Ein superiores Gut (Luxusgut)',
     'Ein Gut, dessen Nachfrage mit dem Einkommen sinkt',
     'Ein Komplement zu anderen Gütern',
-  ], 'Zwischen 0 und 1 steigt die Nachfrage mit dem Einkommen, aber unterproportional: Der Anteil des Gutes an den Ausgaben sinkt, wie bei Nahrungsmitteln.'),
+  ], 'Zwischen 0 und 1 steigt die Nachfrage mit dem Einkommen, aber unterproportional. Weil ihr Anteil an den Ausgaben sinkt, wie bei Nahrungsmitteln, heißt das Gut relativ inferior.'),
   q('e4', 'elastizitaet', 'Die Kreuzpreiselastizität zwischen Druckern und Tinte ist negativ. Was heißt das?', [
     'Drucker und Tinte sind Komplemente.',
     'Die Nachfrage nach Tinte ist unelastisch.',
@@ -186,7 +186,7 @@ export const QUIZ_QUESTIONS: readonly QuizQuestion[] = [
     'Ein höherer Lohn senkt das Realeinkommen des Haushalts.',
     'Weil Arbeit dann ein inferiores Gut ist',
   ], 'Ein höherer Lohn verteuert Freizeit (Substitutionseffekt: mehr Arbeit) und macht den Haushalt reicher (Einkommenseffekt: mehr Freizeit). Überwiegt der zweite, sinkt das Arbeitsangebot.'),
-  q('a2', 'arbeitsangebot', 'Zeitbudget 16 Stunden, Reallohn 15 € je Stunde, 10 Stunden Freizeit. Wie hoch ist der Konsum?', [
+  q('a2', 'arbeitsangebot', 'Zeitbudget 16 Stunden am Tag, Reallohn 15 € je Stunde, 10 Stunden Freizeit. Wie hoch ist der Konsum?', [
     '90 € am Tag',
     '150 € am Tag',
     '240 € am Tag',
@@ -249,7 +249,7 @@ export const QUIZ_QUESTIONS: readonly QuizQuestion[] = [
     'Weil seine Grenzkosten mit der Menge steigen',
     'Das stimmt nicht; Grenzerlös und Preis sind stets gleich.',
   ], 'Die zusätzliche Einheit bringt ihren Preis, aber alle bisherigen werden billiger. Deshalb ist der Grenzerlös kleiner als der Preis; bei linearer Nachfrage fällt er doppelt so steil.'),
-  q('m3', 'monopol', 'Prohibitivpreis 100 €, die Nachfrage fällt um 1 € je Stück, Grenzkosten konstant 20 €. Monopolmenge?', [
+  q('m3', 'monopol', 'Prohibitivpreis 100 €, die Nachfragekurve fällt um 1 € je Stück, Grenzkosten konstant 20 €. Monopolmenge?', [
     '40 Stück',
     '80 Stück',
     '60 Stück',
@@ -446,7 +446,7 @@ export const QUIZ_QUESTIONS: readonly QuizQuestion[] = [
   ], 'Realzins ≈ Nominalzins − Inflationsrate = 4 % − 6 % = −2 %. Die Ersparnis wächst nominal, kann am Jahresende aber weniger kaufen als heute.'),
   q('i4', 'inflation', 'Warum überzeichnet der Verbraucherpreisindex die Teuerung eher?', [
     'Der feste Korb übersieht, dass Haushalte auf billigere Güter ausweichen.',
-    'Weil er keine importierten Güter enthält, die meist schneller teurer werden',
+    'Weil er keine importierten Güter enthält, obwohl Haushalte viele davon kaufen',
     'Weil er nur die Preise von Luxusgütern erfasst',
     'Weil die Statistiker alle Preise aufrunden',
   ], 'Steigt ein Preis, kaufen Haushalte mehr von Alternativen; der feste Korb rechnet aber mit den alten Mengen. Auch neue Güter und bessere Qualität werden nur teilweise erfasst.'),
@@ -472,7 +472,7 @@ export const QUIZ_QUESTIONS: readonly QuizQuestion[] = [
   q('ik3', 'inflationskosten', 'Warum ist auch eine vollständig erwartete Inflation nicht kostenlos?', [
     'Preise müssen öfter geändert werden, und Steuern greifen auf nominale Gewinne zu.',
     'Weil sie auch dann Vermögen von den Gläubigern zu den Schuldnern umverteilt, wenn sie erwartet war',
-    'Weil sie die Produktion eines Landes halbiert',
+    'Weil die Zentralbank dann die Zinsen auf null senken muss',
     'Weil die Löhne bei erwarteter Inflation nie steigen',
   ], 'Erwartete Inflation lässt sich in Verträge einrechnen, verursacht aber Menükosten, Schuhsohlenkosten und Steuerverzerrungen. Umverteilung entsteht nur aus unerwarteter Inflation.'),
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { VWL_TOPIC_INDEX, VWL_TOPIC_INDEX_BY_ID, VWL_TOPIC_INDEX_WITH_TEMPLATES, findVwlTopicIndex, isVwlQuizThema, isVwlRechnenThema } from './topicIndex'
 import { VWL_AREAS, VWL_TOPICS, VWL_TOPIC_BY_ID, VWL_TOPICS_WITH_TEMPLATES, sectionAnchor } from './topics'
+import { VWL_TEMPLATE_INDEX } from './templateIndex'
 import { GRUNDLAGEN_TEXTE } from './topics/grundlagen'
 import { HAUSHALT_TEXTE } from './topics/haushalt'
 import { MAERKTE_TEXTE } from './topics/maerkte'
@@ -62,6 +63,15 @@ describe('topic index', () => {
       'bip-wohlstand',
       'inflationskosten',
     ])
+  })
+
+  it('lists exactly the registered templates, each under the topic the registry names', () => {
+    const listed = VWL_TOPIC_INDEX.flatMap((t) => t.templates.map((id) => [id, t.id]))
+    expect([...listed].sort()).toEqual(VWL_TEMPLATE_INDEX.map((t) => [t.id, t.thema]).sort())
+    // A topic offers its templates in its own order, which differs from the registry's in places.
+    const registryOrder = (ids: readonly string[]) => VWL_TEMPLATE_INDEX.map((t) => t.id).filter((id) => ids.includes(id))
+    expect(VWL_TOPIC_INDEX_BY_ID.get('wohlfahrt')?.templates).not.toEqual(registryOrder(['konsumentenrente', 'produzentenrente', 'hoechstpreis']))
+    expect(VWL_TOPIC_INDEX_BY_ID.get('inflation')?.templates).not.toEqual(registryOrder(['inflationsrate', 'vpi', 'realzins']))
   })
 
   it.each([

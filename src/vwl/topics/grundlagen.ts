@@ -72,7 +72,7 @@ export const GRUNDLAGEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
           {
             art: 'satz',
             titel: 'Ceteris paribus und reale Größen',
-            text: 'Modelle vereinfachen: Man ändert eine Größe und hält alle anderen fest (ceteris paribus). So wird auch aus einer nominalen Größe, in laufenden Preisen gemessen, eine reale Größe in Preisen des Basisjahres:',
+            text: 'Modelle vereinfachen: Man ändert eine Größe und hält alle anderen fest (ceteris paribus). Ebenso hält man beim Vergleich über die Zeit die Preise fest: Eine reale Größe bewertet in Preisen des Basisjahres, was die nominale in laufenden Preisen misst:',
             tex: ['\\text{real} = \\frac{\\text{nominal}}{\\text{Preisindex}} \\cdot 100'],
           },
         ],

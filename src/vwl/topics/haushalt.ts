@@ -96,7 +96,7 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
         hinweis: 'MU steht für den Grenznutzen (marginal utility); sinkt er mit der Menge, gilt das erste Gossensche Gesetz.',
       },
       {
-        name: 'Grenzrate der Substitution',
+        name: 'Grenzrate der Substitution entlang der Indifferenzkurve',
         tex: '\\mathrm{GRS} = -\\frac{\\Delta Q_Y}{\\Delta Q_X} = \\frac{\\mathrm{MU}_X}{\\mathrm{MU}_Y}',
       },
       {
@@ -119,7 +119,7 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
             punkte: [
               'Vollständigkeit: Er zieht eines der Bündel vor oder ist zwischen ihnen indifferent.',
               'Transitivität: Wer A gegenüber B vorzieht und B gegenüber C, zieht auch A gegenüber C vor.',
-              'Nichtsättigung: Mehr von einem Gut ist besser als weniger.',
+              'Nichtsättigung: Mehr von einem Gut ist bei sonst gleichen Mengen besser als weniger.',
             ],
           },
           {
@@ -346,10 +346,10 @@ export const HAUSHALT_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
           {
             art: 'definition',
             titel: 'Einkommenselastizität',
-            text: 'Sie misst, um wie viel Prozent sich die nachgefragte Menge ändert, wenn das Einkommen um ein Prozent steigt.',
+            text: 'Sie misst, um wie viel Prozent sich die nachgefragte Menge ändert, wenn das Einkommen um ein Prozent steigt. Ist sie positiv, heißt das Gut normal; genauer unterscheidet man:',
             punkte: [
               'Größer als 1: superiores Gut (Luxusgut), die Nachfrage wächst überproportional.',
-              'Zwischen 0 und 1: relativ inferiores Gut (Engel-Gut), sie wächst unterproportional.',
+              'Zwischen 0 und 1: relativ inferiores Gut (Engel-Gut), sie wächst unterproportional, ihr Anteil an den Ausgaben sinkt.',
               'Kleiner als 0: absolut inferiores Gut, die Nachfrage sinkt.',
             ],
           },

@@ -58,7 +58,7 @@ export const MAKRO_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
           {
             art: 'satz',
             titel: 'Verwendungsrechnung',
-            text: 'Von der Nachfrageseite her wird jedes Endprodukt konsumiert, investiert, vom Staat gekauft oder exportiert. Importe werden abgezogen, weil sie in Konsum, Investitionen und Staatsausgaben enthalten sind, aber nicht im Inland entstanden.',
+            text: 'Von der Nachfrageseite her wird jedes Endprodukt konsumiert, investiert, vom Staat gekauft oder exportiert. Importe werden abgezogen, weil sie in diesen Posten enthalten sind, aber nicht im Inland entstanden.',
             tex: ['Y = C + I + G + (\\mathrm{Ex} - \\mathrm{Im})'],
           },
           {

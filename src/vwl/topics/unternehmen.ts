@@ -57,7 +57,7 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
           },
           {
             art: 'satz',
-            text: 'Sinkt das Grenzprodukt der Arbeit, steigen die Grenzkosten: Jede weitere Einheit braucht mehr zusätzliche Arbeit. Die Durchschnittskosten verlaufen deshalb typischerweise U-förmig.',
+            text: 'Sinkt das Grenzprodukt der Arbeit, steigen die Grenzkosten: Jede weitere Einheit braucht mehr zusätzliche Arbeit. Zusammen mit den sinkenden durchschnittlichen Fixkosten ergibt das den typischen U-förmigen Verlauf der Durchschnittskosten.',
           },
           {
             art: 'hinweis',
@@ -144,8 +144,8 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
           {
             art: 'satz',
             punkte: [
-              'Liegt der Preis über den Durchschnittskosten, macht das Unternehmen Gewinn.',
-              'Liegt er genau auf ihrem Minimum, ist der Gewinn null.',
+              'Liegt der Preis über den Durchschnittskosten der gewinnmaximalen Menge, macht das Unternehmen Gewinn.',
+              'Liegt er genau auf dem Minimum der Durchschnittskosten, ist der Gewinn null.',
               'Liegt er darunter, macht es Verlust.',
             ],
           },
@@ -264,12 +264,12 @@ export const UNTERNEHMEN_TEXTE: Readonly<Record<string, VwlTopicContent>> = {
           {
             art: 'definition',
             titel: 'Betriebsminimum',
-            text: 'Das Betriebsminimum ist die Menge mit den niedrigsten durchschnittlichen variablen Kosten. Dieses Minimum ist die kurzfristige Preisuntergrenze.',
+            text: 'Das Betriebsminimum ist der Punkt, an dem die durchschnittlichen variablen Kosten am niedrigsten sind. Ihr Minimum ist die kurzfristige Preisuntergrenze.',
           },
           {
             art: 'definition',
             titel: 'Betriebsoptimum',
-            text: 'Das Betriebsoptimum ist die Menge mit den niedrigsten durchschnittlichen Gesamtkosten. Dieses Minimum ist die langfristige Preisuntergrenze.',
+            text: 'Das Betriebsoptimum ist der Punkt, an dem die durchschnittlichen Gesamtkosten am niedrigsten sind. Ihr Minimum ist die langfristige Preisuntergrenze.',
           },
           {
             art: 'satz',
