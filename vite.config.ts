@@ -2,8 +2,18 @@ import { defineConfig } from 'vite'
 import tailwindcss from '@tailwindcss/vite'
 import { tanstackStart } from '@tanstack/react-start/plugin/vite'
 import viteReact from '@vitejs/plugin-react'
+import { firstVisitGuard } from './scripts/build/firstVisitGuard'
 
 export default defineConfig({
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 38080 },
-  plugins: [tailwindcss(), tanstackStart(), viteReact()],
+  plugins: [tailwindcss(), tanstackStart(), viteReact(), firstVisitGuard()],
+  build: {
+    rolldownOptions: {
+      output: {
+        // The expression library keeps a chunk of its own: small modules that the subject pages
+        // share would otherwise be bundled with it, and every page using them would load it.
+        codeSplitting: { groups: [{ name: 'mathjs', test: /[\\/]node_modules[\\/]mathjs[\\/]/ }] },
+      },
+    },
+  },
 })

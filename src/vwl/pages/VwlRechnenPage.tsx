@@ -3,7 +3,7 @@
 import { getRouteApi } from '@tanstack/react-router'
 import { Check, ChevronDown, Eye, RefreshCw, X } from 'lucide-react'
 import { useEffect, useId, useMemo, useRef, useState } from 'react'
-import { SolutionSteps } from '../../mathe/Bausteine'
+import { SolutionSteps } from '../../mathe/SolutionSteps'
 import { freshSeed } from '../../mathe/random'
 import { PageHeader } from '../../mathe/pages/PageHeader'
 import { MathText } from '../../mathe/Skript'
