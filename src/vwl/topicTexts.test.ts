@@ -1,38 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { VWL_TOPICS } from './topics'
+import { mathTexts, plainTexts, topicTex } from '../mathe/topics/courseChecks'
 import { VWL_TEX_COMMANDS, renderVwlTex, texCommands } from './texCheck'
 
-// Every TeX field and every plain text of the course, each with a readable place name.
-const TEX: [string, string][] = VWL_TOPICS.flatMap((t) => [
-  [`${t.id} · Symbol`, t.symbol] as [string, string],
-  ...t.formeln.map((f): [string, string] => [`${t.id} · Formel ${f.name}`, f.tex]),
-  ...t.abschnitte.flatMap((s) =>
-    s.bloecke.flatMap((b, i) => (b.tex ?? []).map((x): [string, string] => [`${t.id} · ${s.titel} · Block ${i + 1}`, x])),
-  ),
-  [`${t.id} · Aufgabe`, t.beispiel.aufgabeTex] as [string, string],
-  ...t.beispiel.schritte.flatMap((st, i) => (st.tex === undefined ? [] : [[`${t.id} · Schritt ${i + 1}`, st.tex] as [string, string]])),
-])
-
-const PLAIN: [string, string][] = VWL_TOPICS.flatMap((t) => [
-  [`${t.id} · Titel`, t.titel] as [string, string],
-  [`${t.id} · Kurz`, t.kurz] as [string, string],
-  ...t.formeln.flatMap((f): [string, string][] => [
-    [`${t.id} · Formelname`, f.name],
-    ...(f.hinweis === undefined ? [] : [[`${t.id} · Hinweis zu ${f.name}`, f.hinweis] as [string, string]]),
-  ]),
-  ...t.abschnitte.flatMap((s) => [
-    [`${t.id} · Abschnitt`, s.titel] as [string, string],
-    ...s.bloecke.flatMap((b, i): [string, string][] => {
-      const at = `${t.id} · ${s.titel} · Block ${i + 1}`
-      return [
-        ...(b.titel === undefined ? [] : [[`${at} · Titel`, b.titel] as [string, string]]),
-        ...(b.text === undefined ? [] : [[`${at} · Text`, b.text] as [string, string]]),
-        ...(b.punkte ?? []).map((p, j): [string, string] => [`${at} · Punkt ${j + 1}`, p]),
-      ]
-    }),
-  ]),
-  ...t.beispiel.schritte.map((st, i): [string, string] => [`${t.id} · Schritt ${i + 1} · Text`, st.text]),
-])
+// Every TeX field and every plain text of the course, each with a readable place name. The VWL
+// block texts and bullets hold no inline maths, so they count as plain text here.
+const TEX: [string, string, boolean][] = VWL_TOPICS.flatMap((t) => topicTex(t).map((x): [string, string, boolean] => [x.where, x.tex, x.display]))
+const PLAIN: [string, string][] = VWL_TOPICS.flatMap((t) =>
+  [...plainTexts(t), ...mathTexts(t)].map((x): [string, string] => [x.where, x.text]),
+)
 
 /** Numbers written with a point are thousands groups (1.000, 12.500); decimals take a comma. */
 function badPointNumbers(text: string): string[] {
@@ -44,8 +20,8 @@ describe('course formulas', () => {
     expect(TEX.length).toBeGreaterThan(VWL_TOPICS.length * 3)
   })
 
-  it.each(TEX)('%s typesets in strict mode', (_at, tex) => {
-    expect(() => renderVwlTex(tex)).not.toThrow()
+  it.each(TEX)('%s typesets in strict mode', (_at, tex, display) => {
+    expect(() => renderVwlTex(tex, display)).not.toThrow()
   })
 
   it.each(TEX)('%s uses only the course commands and braced decimal commas', (_at, tex) => {
