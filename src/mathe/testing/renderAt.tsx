@@ -4,12 +4,18 @@ import { createMemoryHistory, createRootRoute, createRoute, createRouter, type A
 import { act, render } from '@testing-library/react'
 import type { FunctionComponent } from 'react'
 
-export async function renderAt(Page: FunctionComponent, path = '/'): Promise<AnyRouter> {
+export interface PageRoute {
+  /** Route path without the leading slash, as "mathe/aufgaben"; its id is that path with a slash. */
+  readonly path: string
+  readonly validateSearch?: (search: Record<string, unknown>) => object
+}
+
+export async function renderAt(Page: FunctionComponent, path = '/', route?: PageRoute): Promise<AnyRouter> {
   const rootRoute = createRootRoute()
-  const page = createRoute({ getParentRoute: () => rootRoute, path: '$', component: Page })
-  const index = createRoute({ getParentRoute: () => rootRoute, path: '/', component: Page })
+  const page = createRoute({ getParentRoute: () => rootRoute, path: route?.path ?? '$', component: Page, validateSearch: route?.validateSearch })
+  const other = createRoute({ getParentRoute: () => rootRoute, path: route ? '$' : '/', component: route ? () => null : Page })
   const history = createMemoryHistory({ initialEntries: [path] })
-  const router = createRouter({ routeTree: rootRoute.addChildren([index, page]), history })
+  const router = createRouter({ routeTree: rootRoute.addChildren([page, other]), history })
   await act(async () => {
     render(<RouterProvider router={router} />)
   })

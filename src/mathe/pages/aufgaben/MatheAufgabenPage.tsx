@@ -12,7 +12,7 @@ import { generateTask } from '../../templates'
 import { Tex } from '../../Tex'
 import { matheTopicInfo } from '../../topicIndex'
 import { PageHeader } from '../PageHeader'
-import type { AufgabenSearch } from './aufgabenSearch'
+import { validateAufgabenSearch, type AufgabenSearch } from './aufgabenSearch'
 import { drawExercise, isAnswerCorrect, levelOf, PRACTICE_TOPICS, STUFE_OPTIONS, templatePool, type ExerciseRef } from './exercise'
 
 const route = getRouteApi('/mathe/aufgaben')
@@ -135,16 +135,18 @@ function ExercisePanel({ exercise, onCounted, onNext }: PanelProps) {
 }
 
 export function MatheAufgabenPage() {
-  const search = route.useSearch()
+  // The router merges raw keys of the address into the validated search; read only what holds.
+  const search = validateAufgabenSearch(route.useSearch())
   const navigate = route.useNavigate()
   const level = levelOf(search)
   const topic = matheTopicInfo(search.thema)
-  const [exercise, setExercise] = useState<ExerciseRef | null>(null)
+  // The draw number keeps two equal draws apart: every exercise gets a fresh panel.
+  const [exercise, setExercise] = useState<(ExerciseRef & { readonly n: number }) | null>(null)
   const [done, setDone] = useState(0)
   const [ok, setOk] = useState(0)
 
   const poolKey = templatePool(search).join(' ')
-  const next = useCallback(() => setExercise(drawExercise(poolKey.split(' '), level)), [poolKey, level])
+  const next = useCallback(() => setExercise((old) => ({ ...drawExercise(poolKey.split(' '), level), n: (old?.n ?? 0) + 1 })), [poolKey, level])
   // A new exercise on opening and whenever topic, template or the level in force changes.
   useEffect(() => {
     next()
@@ -205,7 +207,7 @@ export function MatheAufgabenPage() {
           ))}
         </div>
         {exercise ? (
-          <ExercisePanel key={`${exercise.templateId}:${exercise.seed}:${exercise.stufe}`} exercise={exercise} onCounted={counted} onNext={next} />
+          <ExercisePanel key={`${exercise.templateId}:${exercise.seed}:${exercise.n}`} exercise={exercise} onCounted={counted} onNext={next} />
         ) : (
           <div className="m-panel h-72 animate-pulse" aria-hidden="true" />
         )}
