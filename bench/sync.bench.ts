@@ -109,7 +109,7 @@ async function standInProcess(dataDir: string): Promise<{ url: string; publishab
   const built = spawnSync(process.execPath, [tsc, '-p', join(ROOT, 'local-hosted', 'tsconfig.json')], { encoding: 'utf8' })
   expect(built.status, built.stdout + built.stderr).toBe(0)
   const child = spawn(process.execPath, [join(ROOT, 'dist', 'local-hosted', 'main.js')], {
-    env: { ...process.env, LOCAL_HOSTED_PORT: '0', LOCAL_HOSTED_DATA: dataDir },
+    env: { ...process.env, LOCAL_HOSTED_PORT: '0', LOCAL_HOSTED_DATA: dataDir, LOCAL_HOSTED_SIGNINS_PER_CLIENT: String(USERS * 2) },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''
@@ -140,7 +140,7 @@ describe('stand-in under load', () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'vindlo-load-'))
     try {
       // Accounts are made through a first instance on the same data folder, whose outbox has the links.
-      const setup = await startLocalHosted({ dataDir, log: () => {} })
+      const setup = await startLocalHosted({ dataDir, log: () => {}, authLimits: { mailPerClient: USERS * 2 } })
       const emails = Array.from({ length: USERS }, (_, k) => `last${k}@example.org`)
       for (let start = 0; start < USERS; start += 25) {
         await Promise.all(emails.slice(start, start + 25).map((email) => createConfirmedAccount(setup, email, 'geheim123')))

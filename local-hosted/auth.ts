@@ -163,10 +163,11 @@ async function signUp(ctx: AuthContext, body: Record<string, unknown>, redirectT
     const now = new Date()
     return { status: 200, body: { ...userJson({ ...existing, id: crypto.randomUUID(), created_at: now, updated_at: now, last_sign_in_at: null }), identities: [] } }
   }
-  const hash = await hashPassword(password)
+  // A second sign-up for an address not yet confirmed only sends the link again: its password
+  // stays the first one, so nobody can set it before the owner confirms.
   const user = existing
-    ? (await ctx.db.query<UserRow>('update auth.users set encrypted_password = $2, updated_at = now() where id = $1 returning *', [existing.id, hash])).rows[0]
-    : (await ctx.db.query<UserRow>('insert into auth.users (email, encrypted_password) values ($1, $2) returning *', [email, hash])).rows[0]
+    ? existing
+    : (await ctx.db.query<UserRow>('insert into auth.users (email, encrypted_password) values ($1, $2) returning *', [email, await hashPassword(password)])).rows[0]
   await sendLink(ctx, user, 'signup', redirect)
   return { status: 200, body: userJson((await userById(ctx.db, user.id)) ?? user) }
 }

@@ -87,12 +87,21 @@ const STATUS_BY_CODE: Record<string, number> = {
   '42883': 404,
 }
 
+/**
+ * Errors of the request rather than of the server: bad data (class 22), a statement the request
+ * made impossible (class 42, such as on_conflict on a column that is not unique) and requests too
+ * complex for the database (class 54, such as very deep JSON).
+ */
+function statusOfClass(code: string): number {
+  return code.startsWith('22') || code.startsWith('42') || code.startsWith('54') ? 400 : 500
+}
+
 function fromDatabaseError(error: unknown, caller: Caller): Reply {
   const e = error as { code?: string; message?: string; detail?: string; hint?: string }
   if (e.code === ENDED_MARK) return SESSION_ENDED
   const code = typeof e.code === 'string' ? e.code : '500'
   // Lacking rights: the anonymous role is told to sign in, a signed-in user that this is not theirs.
-  const status = code === '42501' ? (caller.role === 'anon' ? 401 : 403) : (STATUS_BY_CODE[code] ?? 500)
+  const status = code === '42501' ? (caller.role === 'anon' ? 401 : 403) : (STATUS_BY_CODE[code] ?? statusOfClass(code))
   return restError(status, code, status === 500 ? 'Interner Fehler der Datenbank.' : (e.message ?? 'Fehler'), e.detail ?? null, e.hint ?? null)
 }
 

@@ -1,9 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createClient, type SupabaseClient } from '@supabase/supabase-js'
 import { SignJWT } from 'jose'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { clientOf } from './limits.js'
 import { hashPassword, verifyPassword } from './passwords.js'
 import { startLocalHosted, type LocalHosted } from './server.js'
 import { loadKeys, signAccessToken, verifyAccessToken } from './tokens.js'
@@ -238,5 +240,124 @@ describe('data folder', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true })
     }
+  })
+})
+
+describe('hardening', () => {
+  const json = (h: Pick<LocalHosted, 'publishableKey'>, extra: Record<string, string> = {}) => ({ apikey: h.publishableKey, 'content-type': 'application/json', ...extra })
+
+  it('reads a slow body outside the queue: other requests go on, the slow one gets 408', async () => {
+    const slowHosted = await startLocalHosted({ log: () => {}, bodyTimeoutMs: 800 })
+    try {
+      const socket = connect(slowHosted.port, '127.0.0.1')
+      const answer = new Promise<string>((done) => {
+        let text = ''
+        socket.on('data', (d) => (text += String(d)))
+        socket.on('close', () => done(text))
+      })
+      await new Promise<void>((done) => socket.once('connect', () => done()))
+      // Headers promise 100 bytes; only two arrive.
+      socket.write(`POST /rest/v1/user_state HTTP/1.1\r\nHost: x\r\napikey: ${slowHosted.publishableKey}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"`)
+      const other = await fetch(`${slowHosted.url}/rest/v1/user_state?select=data`, { headers: json(slowHosted) })
+      expect(other.status).toBe(401)
+      expect(await answer).toMatch(/^HTTP\/1\.1 408/)
+    } finally {
+      await slowHosted.close()
+    }
+  })
+
+  it('never changes the password of an unconfirmed address on a second sign-up', async () => {
+    const email = address()
+    const c = client()
+    expect((await c.auth.signUp({ email, password: 'besitzer1', options: { emailRedirectTo: APP } })).error).toBeNull()
+    await hosted.outbox.waitFor(email, 'signup')
+    const again = Date.now()
+    expect((await c.auth.signUp({ email, password: 'angreifer1', options: { emailRedirectTo: APP } })).error).toBeNull()
+    // The second sign-up only sends the link again; the owner confirms with it.
+    await openLink((await hosted.outbox.waitFor(email, 'signup', 10_000, again)).link!)
+    expect((await c.auth.signInWithPassword({ email, password: 'angreifer1' })).error?.code).toBe('invalid_credentials')
+    expect((await c.auth.signInWithPassword({ email, password: 'besitzer1' })).error).toBeNull()
+  })
+
+  it('limits sign-in attempts and mails per address and per client, believing forwarded addresses only from named proxies', async () => {
+    const limited = await startLocalHosted({ log: () => {}, authLimits: { signInPerAddress: 3, signInPerClient: 5, mailPerAddress: 2, mailPerClient: 100 }, trustedProxies: ['127.0.0.1'] })
+    try {
+      const signIn = (email: string, forwarded?: string) =>
+        fetch(`${limited.url}/auth/v1/token?grant_type=password`, {
+          method: 'POST',
+          headers: json(limited, forwarded ? { 'x-forwarded-for': forwarded } : {}),
+          body: JSON.stringify({ email, password: 'falsch123' }),
+        }).then((r) => r.status)
+      const perAddress = [await signIn('a@example.org', '10.0.0.1'), await signIn('a@example.org', '10.0.0.2'), await signIn('a@example.org', '10.0.0.3'), await signIn('a@example.org', '10.0.0.4')]
+      expect(perAddress).toEqual([400, 400, 400, 429])
+      const perClient = []
+      for (let i = 0; i < 6; i++) perClient.push(await signIn(`k${i}@example.org`, '10.9.9.9'))
+      expect(perClient).toEqual([400, 400, 400, 400, 400, 429])
+      // Another forwarded client has its own budget.
+      expect(await signIn('z@example.org', '10.8.8.8')).toBe(400)
+
+      const recover = () =>
+        fetch(`${limited.url}/auth/v1/recover?redirect_to=${encodeURIComponent(APP)}`, { method: 'POST', headers: json(limited), body: JSON.stringify({ email: 'post@example.org' }) }).then((r) => r.status)
+      expect([await recover(), await recover(), await recover()]).toEqual([200, 200, 429])
+    } finally {
+      await limited.close()
+    }
+    const untrusting = await startLocalHosted({ log: () => {}, authLimits: { signInPerClient: 2 } })
+    try {
+      const statuses = []
+      for (const forwarded of ['1.1.1.1', '2.2.2.2', '3.3.3.3']) {
+        statuses.push(
+          await fetch(`${untrusting.url}/auth/v1/token?grant_type=password`, {
+            method: 'POST',
+            headers: json(untrusting, { 'x-forwarded-for': forwarded }),
+            body: JSON.stringify({ email: `${forwarded}@example.org`, password: 'x' }),
+          }).then((r) => r.status),
+        )
+      }
+      expect(statuses).toEqual([400, 400, 429])
+    } finally {
+      await untrusting.close()
+    }
+  })
+
+  it('answers an upsert on a column that is not unique and very deep JSON with a 4xx', async () => {
+    const { client: c } = await confirmedUser()
+    const session = (await c.auth.getSession()).data.session!
+    const headers = json(hosted, { authorization: `Bearer ${session.access_token}`, prefer: 'resolution=merge-duplicates' })
+    const conflict = await fetch(`${hosted.url}/rest/v1/user_state?on_conflict=data`, { method: 'POST', headers, body: JSON.stringify({ user_id: session.user.id, data: {} }) })
+    expect(conflict.status).toBeGreaterThanOrEqual(400)
+    expect(conflict.status).toBeLessThan(500)
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000)
+    const nested = await fetch(`${hosted.url}/rest/v1/user_state`, { method: 'POST', headers, body: `{"user_id":"${session.user.id}","data":${deep}}` })
+    expect(nested.status).toBe(400)
+  })
+
+  it('stops on a damaged key file with what to do, and leaves the file and the data alone', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vindlo-hosted-keys-'))
+    try {
+      const first = await startLocalHosted({ dataDir: dir, log: () => {} })
+      await first.close()
+      const file = join(dir, 'keys.json')
+      const whole = readFileSync(file, 'utf8')
+      writeFileSync(file, whole.slice(0, 20))
+      await expect(startLocalHosted({ dataDir: dir, log: () => {} })).rejects.toMatchObject({ code: 'broken-key-file', message: expect.stringContaining('Lösche nur diese Datei') })
+      expect(readFileSync(file, 'utf8')).toBe(whole.slice(0, 20))
+      expect(existsSync(join(dir, 'pg'))).toBe(true)
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  })
+})
+
+describe('clientOf', () => {
+  const proxies = new Set(['10.0.0.1'])
+  it.each([
+    ['a direct client', '203.0.113.5', undefined, '203.0.113.5'],
+    ['a direct client naming another address', '203.0.113.5', '198.51.100.1', '203.0.113.5'],
+    ['a named proxy forwarding one client', '10.0.0.1', '198.51.100.1', '198.51.100.1'],
+    ['a named proxy after a forged entry', '10.0.0.1', '1.2.3.4, 198.51.100.1', '198.51.100.1'],
+    ['a named proxy forwarding nothing', '10.0.0.1', undefined, '10.0.0.1'],
+  ])('%s', (_name, socket, forwarded, expected) => {
+    expect(clientOf(socket, forwarded, proxies)).toBe(expected)
   })
 })

@@ -6,6 +6,7 @@ import { handleAuth, tokenClaims, type AuthContext, type Reply } from './auth.js
 import { openDatabase, readTables, type Database, type TableInfo } from './db.js'
 import { createOutbox, type Outbox } from './mail.js'
 import { handleRest, SESSION_ENDED, type Caller } from './rest.js'
+import { budget, clientOf, DEFAULT_AUTH_LIMITS, jsonDepth, type AuthLimits } from './limits.js'
 import { ACCESS_TOKEN_SECONDS, loadKeys, sameText } from './tokens.js'
 
 export interface LocalHostedOptions {
@@ -19,6 +20,12 @@ export interface LocalHostedOptions {
   /** further origins that links may lead to; loopback addresses are always allowed */
   redirectOrigins?: string[]
   accessTokenSeconds?: number
+  /** budgets of sign-in and mail requests */
+  authLimits?: Partial<AuthLimits>
+  /** proxies whose forwarded client address is believed */
+  trustedProxies?: string[]
+  /** how long a client may take to send its request body */
+  bodyTimeoutMs?: number
   /** console output; defaults to console.log */
   log?: (line: string) => void
 }
@@ -37,16 +44,32 @@ const ENDED: Reply = { status: 401, body: { code: 'PGRST301', message: 'Die Anme
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]'])
 
 const TOO_LARGE = 'body-too-large'
+const TOO_SLOW = 'body-too-slow'
+/** The learning state nests a few levels; far deeper JSON is no document of ours. */
+const MAX_JSON_DEPTH = 64
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = []
-  let size = 0
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length
-    if (size > MAX_BODY) throw Object.assign(new Error('Die Anfrage ist zu groß.'), { code: TOO_LARGE })
-    chunks.push(chunk as Buffer)
-  }
-  return Buffer.concat(chunks).toString('utf8')
+/** Reads the whole body, at most MAX_BODY bytes and within `timeoutMs`. */
+function readBody(req: IncomingMessage, timeoutMs: number): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const stop = (error: Error | null) => {
+      clearTimeout(timer)
+      req.removeAllListeners('data')
+      if (error) {
+        req.resume()
+        fail(error)
+      } else done(Buffer.concat(chunks).toString('utf8'))
+    }
+    const timer = setTimeout(() => stop(Object.assign(new Error('Die Anfrage kam nicht rechtzeitig an.'), { code: TOO_SLOW })), timeoutMs)
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MAX_BODY) stop(Object.assign(new Error('Die Anfrage ist zu groß.'), { code: TOO_LARGE }))
+      else chunks.push(chunk)
+    })
+    req.on('end', () => stop(null))
+    req.on('error', (error) => stop(error))
+  })
 }
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -99,7 +122,35 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
     return mine
   }
 
-  async function route(req: IncomingMessage): Promise<Reply> {
+  const limits = { ...DEFAULT_AUTH_LIMITS, ...options.authLimits }
+  const trustedProxies = new Set(options.trustedProxies ?? [])
+  const signInByAddress = budget(limits.signInPerAddress, limits.windowMs)
+  const signInByClient = budget(limits.signInPerClient, limits.windowMs)
+  const mailByAddress = budget(limits.mailPerAddress, limits.windowMs)
+  const mailByClient = budget(limits.mailPerClient, limits.windowMs)
+
+  /** The budget answer for an account request, or null when it may go on. */
+  function overLimit(method: string, path: string, query: URLSearchParams, body: Record<string, unknown>, client: string): Reply | null {
+    const sendsMail = method === 'POST' && (path === '/auth/v1/signup' || path === '/auth/v1/recover')
+    const signIn = method === 'POST' && path === '/auth/v1/token' && query.get('grant_type') === 'password'
+    if (!sendsMail && !signIn) return null
+    const address = typeof body.email === 'string' ? body.email.trim().toLowerCase() : ''
+    const now = Date.now()
+    const [byAddress, byClient] = signIn ? [signInByAddress, signInByClient] : [mailByAddress, mailByClient]
+    // Both budgets are always charged, so alternating addresses does not spare the client's.
+    const clientOk = byClient(client, now)
+    const addressOk = address === '' || byAddress(address, now)
+    if (clientOk && addressOk) return null
+    return {
+      status: 429,
+      headers: { 'retry-after': String(Math.ceil(limits.windowMs / 1000)) },
+      body: signIn
+        ? { code: 'over_request_rate_limit', error_code: 'over_request_rate_limit', msg: 'Zu viele Anmeldeversuche. Bitte warte ein paar Minuten.' }
+        : { code: 'over_email_send_rate_limit', error_code: 'over_email_send_rate_limit', msg: 'Zu viele E-Mails angefordert. Bitte warte ein paar Minuten.' },
+    }
+  }
+
+  async function route(req: IncomingMessage, text: string): Promise<Reply> {
     const url = new URL(req.url ?? '/', 'http://stand-in')
     const method = req.method ?? 'GET'
     if (method === 'OPTIONS') return { status: 204 }
@@ -113,18 +164,18 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
       return { status: 401, body: { message: 'Ungültiger API-Schlüssel.', hint: 'Der Schlüssel steht in der Startausgabe des lokalen Dienstes.' } }
     }
     let body: unknown = {}
-    if (method !== 'GET' && method !== 'HEAD' && method !== 'DELETE') {
-      const text = await readBody(req)
-      if (text.trim() !== '') {
-        try {
-          body = JSON.parse(text)
-        } catch {
-          return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist kein gültiges JSON.' } }
-        }
+    if (method !== 'GET' && method !== 'HEAD' && method !== 'DELETE' && text.trim() !== '') {
+      try {
+        body = JSON.parse(text)
+      } catch {
+        return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist kein gültiges JSON.' } }
       }
+      if (jsonDepth(body, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist zu tief verschachtelt.' } }
     }
     if (isAuth) {
       const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+      const refused = overLimit(method, url.pathname, url.searchParams, record, clientOf(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies))
+      if (refused) return refused
       return handleAuth(ctx, method, url.pathname.slice('/auth/v1'.length), url.searchParams, { authorization: req.headers.authorization }, record)
     }
     // The token is checked here; that its session is still open is checked inside the request's transaction.
@@ -149,11 +200,18 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
     return reply === SESSION_ENDED ? ENDED : reply
   }
 
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? 10_000
   const server = createServer((req, res) => {
-    inTurn(() => route(req)).then(
+    // The body is read before the request takes its turn, so a slow sender holds up nobody else.
+    readBody(req, bodyTimeoutMs)
+      .then((text) => inTurn(() => route(req, text)))
+      .then(
       (reply) => send(req, res, reply),
       (error: unknown) => {
-        if ((error as { code?: unknown } | null)?.code === TOO_LARGE) send(req, res, { status: 413, body: { code: 'PGRST413', message: 'Die Anfrage ist zu groß.' } })
+        const code = (error as { code?: unknown } | null)?.code
+        if (code === TOO_LARGE) send(req, res, { status: 413, body: { code: 'PGRST413', message: 'Die Anfrage ist zu groß.' } })
+        else if (code === TOO_SLOW) send(req, res, { status: 408, headers: { connection: 'close' }, body: { message: 'Die Anfrage kam nicht rechtzeitig an.' } })
+        else if (code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE') res.destroy()
         else {
           log(`Interner Fehler: ${error instanceof Error ? error.message : String(error)}`)
           send(req, res, { status: 500, body: { message: 'Interner Fehler des lokalen Dienstes.' } })

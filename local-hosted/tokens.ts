@@ -19,15 +19,31 @@ function newKeys(): Keys {
 }
 
 /** Reads the keys of the data folder, making them on first start (file readable by its owner only). */
+/** Code of the error when the key file exists but cannot be used. */
+export const BROKEN_KEY_FILE = 'broken-key-file'
+
 export function loadKeys(dataDir: string | null): Keys {
   if (!dataDir) return newKeys()
   const file = join(dataDir, 'keys.json')
   if (existsSync(file)) {
-    const saved = JSON.parse(readFileSync(file, 'utf8')) as { secret?: unknown; publishableKey?: unknown }
-    if (typeof saved.secret === 'string' && typeof saved.publishableKey === 'string') {
+    let saved: { secret?: unknown; publishableKey?: unknown } | null = null
+    try {
+      saved = JSON.parse(readFileSync(file, 'utf8')) as { secret?: unknown; publishableKey?: unknown }
+    } catch {
+      saved = null
+    }
+    if (saved && typeof saved.secret === 'string' && typeof saved.publishableKey === 'string') {
       const secret = Buffer.from(saved.secret, 'base64url')
       if (secret.length >= 32) return { secret, publishableKey: saved.publishableKey }
     }
+    // Never replaced on our own: the database beside it stays, and whoever deletes the file knows
+    // that every sign-in then ends.
+    throw Object.assign(
+      new Error(
+        `Die Schlüsseldatei ${file} ist beschädigt. Die Daten bleiben erhalten. Lösche nur diese Datei, dann werden beim nächsten Start neue Schlüssel erzeugt (alle bestehenden Anmeldungen enden dabei).`,
+      ),
+      { code: BROKEN_KEY_FILE },
+    )
   }
   const keys = newKeys()
   mkdirSync(dataDir, { recursive: true })

@@ -32,29 +32,48 @@ function npmArgs(script) {
   return npm ? [process.execPath, [npm, 'run', script]] : [process.platform === 'win32' ? 'npm.cmd' : 'npm', ['run', script]]
 }
 
+const RESTART_LIMIT = 5
+const restarts = []
+
+/**
+ * Starts the stand-in and resolves with its address once it listens. When it ends on its own
+ * later, it is started again (same port, data and key, so the app server needs nothing new); a
+ * stand-in that cannot start at all (exit status 2: port taken, broken key file) or that ends five
+ * times within a minute stops `npm start`.
+ */
+function launchStandIn(onReady) {
+  const child = spawn(process.execPath, [join(ROOT, 'dist', 'local-hosted', 'main.js')], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
+  children.add(child)
+  let ready = false
+  let buffered = ''
+  child.stdout.on('data', (chunk) => {
+    const text = String(chunk)
+    buffered += text
+    // The machine-readable line stays out of the console; everything else (mails!) goes through.
+    process.stdout.write(text.replace(/^LOCAL_HOSTED .*\n/m, ''))
+    const line = /^LOCAL_HOSTED (.+)$/m.exec(buffered)
+    if (line && !ready) {
+      ready = true
+      buffered = ''
+      onReady(JSON.parse(line[1]))
+    }
+  })
+  child.on('exit', (code) => {
+    children.delete(child)
+    if (stopping) return
+    const now = Date.now()
+    restarts.push(now)
+    while (restarts.length > 0 && restarts[0] < now - 60_000) restarts.shift()
+    if (!ready || code === 2 || restarts.length > RESTART_LIMIT) fail(`Der lokale Dienst für Konten und Abgleich hat sich beendet (Status ${code}).`)
+    console.error(`Der lokale Dienst für Konten und Abgleich hat sich beendet (Status ${code}) und wird neu gestartet; die App läuft weiter.`)
+    setTimeout(() => launchStandIn(() => console.log('Der lokale Dienst läuft wieder.')), 1000)
+  })
+}
+
 function startStandIn() {
   const tsc = join(ROOT, 'node_modules', 'typescript', 'bin', 'tsc')
   runStep('lokalen Dienst bauen', process.execPath, [tsc, '-p', join(ROOT, 'local-hosted', 'tsconfig.json')])
-  const child = spawn(process.execPath, [join(ROOT, 'dist', 'local-hosted', 'main.js')], { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] })
-  children.add(child)
-  return new Promise((resolve) => {
-    let buffered = ''
-    child.stdout.on('data', (chunk) => {
-      const text = String(chunk)
-      buffered += text
-      // The machine-readable line stays out of the console; everything else (mails!) goes through.
-      process.stdout.write(text.replace(/^LOCAL_HOSTED .*\n/m, ''))
-      const line = /^LOCAL_HOSTED (.+)$/m.exec(buffered)
-      if (line) {
-        buffered = ''
-        resolve(JSON.parse(line[1]))
-      }
-    })
-    child.on('exit', (code) => {
-      children.delete(child)
-      if (!stopping) fail(`Der lokale Dienst für Konten und Abgleich hat sich beendet (Status ${code}).`)
-    })
-  })
+  return new Promise((resolve) => launchStandIn(resolve))
 }
 
 const [npm, buildArgs] = npmArgs('build')

@@ -28,3 +28,20 @@ export function clientAddress(context: unknown): string {
   const value = typeof context === 'object' && context !== null ? (context as { clientAddress?: unknown }).clientAddress : undefined
   return typeof value === 'string' && value !== '' ? value : 'unbekannt'
 }
+
+/**
+ * The client of a request for the server's budgets: the socket's address, or the nearest address
+ * forwarded by a proxy named in VINDLO_TRUSTED_PROXIES (no other forwarded address is believed).
+ * The accounts stand-in, built on its own, keeps the same rule in its own module.
+ */
+export function forwardedClient(socketAddress: string | undefined, forwardedFor: string | string[] | undefined, trustedProxies: ReadonlySet<string>): string {
+  const socket = socketAddress ?? ''
+  if (!trustedProxies.has(socket) || forwardedFor === undefined) return socket
+  const hops = (Array.isArray(forwardedFor) ? forwardedFor.join(',') : forwardedFor).split(',').map((h) => h.trim())
+  for (let i = hops.length - 1; i >= 0; i--) if (hops[i] !== '' && !trustedProxies.has(hops[i])) return hops[i]
+  return socket
+}
+
+export function trustedProxiesFromEnv(env: Record<string, string | undefined>): ReadonlySet<string> {
+  return new Set((env.VINDLO_TRUSTED_PROXIES ?? '').split(',').map((p) => p.trim()).filter((p) => p !== ''))
+}

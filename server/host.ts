@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { getSettings, settingsFromEnv, settingsScript } from '../src/core/settings.js'
 import { chooseEncoding, COMPRESSIBLE_ENDINGS, compressor, ENCODING_SUFFIX, isCompressibleType, type Encoding } from './compression.js'
 import { BASE_SECURITY_HEADERS, contentSecurityPolicy, makeNonce, NONCE_HEADER, nonceSource } from './pageSecurity.js'
+import { forwardedClient, trustedProxiesFromEnv } from './clientLimits.js'
 import { isLoopbackHost, serverFunctionGate, SERVER_FN_PREFIX } from './serverFunctionGate.js'
 
 export interface StartOptions {
@@ -258,6 +259,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const handlerModule = (await import(pathToFileURL(resolve(distDir, 'server', 'server.js')).href)) as { default: FetchHandler }
   const handler = handlerModule.default
   const pageSettings = settingsFromEnv(env)
+  const trustedProxies = trustedProxiesFromEnv(env)
   const resolved = { ...getSettings(), ...pageSettings }
   const policyOrigins = { supabaseUrl: resolved.supabaseUrl, dictionaryAudioBase: resolved.dictionaryAudioBase }
 
@@ -294,7 +296,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const request = toRequest(req, origin, abort.signal, body)
     request.headers.set(NONCE_HEADER, nonce)
     // The client's address reaches server routes (the speech service limits requests per address).
-    const response = await handler.fetch(request, { context: { clientAddress: req.socket.remoteAddress ?? '' } })
+    const response = await handler.fetch(request, { context: { clientAddress: forwardedClient(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies) } })
     await sendResponse(res, response, {
       settingsTag: settingsScript(pageSettings, nonce),
       policy: contentSecurityPolicy(nonceSource(nonce), policyOrigins),
