@@ -12,6 +12,8 @@ export default defineConfig({
           name: 'unit',
           // Page components render hundreds of rows in happy-dom; under a loaded CI machine that takes seconds.
           testTimeout: 20_000,
+          // Suites that start embedded Postgres take longer than the default ten seconds on a busy machine.
+          hookTimeout: 60_000,
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'desktop/**/*.test.ts', 'scripts/**/*.test.ts', 'local-hosted/**/*.test.ts', 'supabase/**/*.test.ts'],
           environment: 'node',
         },
