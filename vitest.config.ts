@@ -34,6 +34,8 @@ export default defineConfig({
         test: {
           name: 'e2e',
           include: ['e2e/**/*.test.ts'],
+          // A busy machine renders slowly: polling waits for the final value well beyond the default second.
+          expect: { poll: { timeout: 15_000 } },
           environment: 'node',
           testTimeout: 60_000,
           hookTimeout: 120_000,

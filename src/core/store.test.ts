@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('loading', () => {
@@ -70,17 +71,15 @@ describe('loading', () => {
   })
 
   it('survives storage that throws on reading and on writing, with the state in memory intact', async () => {
+    const quota = quotaStorage()
     const store = await freshStore()
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new Error('denied')
-    })
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('full')
-    })
+    quota.denied = true
     store.recordAnswer('basis-hej', 2)
     store.recordAnswer('basis-hej', 2)
     expect(store.getState().progress['basis-hej'].reps).toBe(2)
     expect(store.getState().days).toEqual([{ date: TODAY, answered: 2, correct: 2 }])
+    quota.denied = false
+    expect(localStorage.getItem(KEY)).toBeNull()
   })
 
   it('drops cards without a positive stability and fills missing pet fields', async () => {
@@ -313,7 +312,7 @@ describe('actions', () => {
   it('list actions: create with style, toggle, restyle, delete', async () => {
     const store = await freshStore()
     const id = store.createList('Meine', [], { emoji: '⭐', color: '#ff0000' })
-    expect(id).toMatch(/^list-[0-9a-z]+$/)
+    expect(id).toMatch(/^list-[0-9a-z]+-[0-9a-z]{4}$/)
     expect(Object.keys(store.getState().lists[0])).toEqual(['id', 'name', 'wordIds', 'emoji', 'color', 'createdAt'])
     store.toggleWordInList(id, 'a')
     store.toggleWordInList(id, 'b')
@@ -421,5 +420,126 @@ describe('applyTheme', () => {
     store.setTheme('gibt-es-nicht')
     expect(store.getState().theme).toBe('gibt-es-nicht')
     expect(document.documentElement.getAttribute('data-theme')).toBe('gibt-es-nicht')
+  })
+})
+
+/**
+ * An in-memory storage in place of the page's (whose methods cannot be replaced one by one): it
+ * refuses a write that would make its keys and values hold more than `limit` characters, and every
+ * read or write while `denied` is set.
+ */
+function quotaStorage(limit = Number.POSITIVE_INFINITY) {
+  const items = new Map<string, string>()
+  const control = { limit, denied: false }
+  const refuse = () => {
+    throw new DOMException('quota', 'QuotaExceededError')
+  }
+  const storage: Storage = {
+    get length() {
+      return items.size
+    },
+    key: (i) => [...items.keys()][i] ?? null,
+    getItem: (key) => (control.denied ? refuse() : (items.get(key) ?? null)),
+    removeItem: (key) => void items.delete(key),
+    clear: () => items.clear(),
+    setItem: (key, value) => {
+      let used = 0
+      for (const [k, v] of items) if (k !== key) used += k.length + v.length
+      if (control.denied || used + key.length + String(value).length > control.limit) refuse()
+      items.set(key, String(value))
+    },
+  }
+  vi.stubGlobal('localStorage', storage)
+  return control
+}
+
+describe('saving under a storage quota', () => {
+  it('copies an unreadable text that fills more than half the quota aside, and the main save still works', async () => {
+    const quota = quotaStorage()
+    const broken = `{${'x'.repeat(6000)}`
+    const store = await freshStore(broken)
+    quota.limit = 10_000
+    store.setWeeklyDays(3)
+    expect(localStorage.getItem('vindlo-sicherung-defekt')).toBe(broken)
+    expect(saved().weeklyDays).toBe(3)
+  })
+
+  it('saves the new state even when the copy aside cannot be written', async () => {
+    const quota = quotaStorage()
+    const broken = `{${'x'.repeat(6000)}`
+    const store = await freshStore(broken)
+    quota.limit = 5_000
+    // Not even the text alone fits any more (the quota shrank): the learner's new state comes first.
+    store.setWeeklyDays(3)
+    expect(localStorage.getItem('vindlo-sicherung-defekt')).toBeNull()
+    expect(saved().weeklyDays).toBe(3)
+  })
+
+  it('tells the listeners when saving fails and when it works again, once each', async () => {
+    const quota = quotaStorage()
+    const store = await freshStore()
+    const heard: boolean[] = []
+    const stop = store.onSaveResult((ok) => heard.push(ok))
+    store.toggleFavorite('a')
+    quota.denied = true
+    store.toggleFavorite('b')
+    store.toggleFavorite('c')
+    expect(store.getState().favorites).toEqual(['a', 'b', 'c'])
+    // A listener that starts now still hears of the failure.
+    const late: boolean[] = []
+    store.onSaveResult((ok) => late.push(ok))
+    quota.denied = false
+    store.toggleFavorite('d')
+    expect(heard).toEqual([false, true])
+    expect(late).toEqual([false, true])
+    expect(saved().favorites).toEqual(['a', 'b', 'c', 'd'])
+    stop()
+  })
+
+  it('an import the storage refuses leaves state and storage as they were', async () => {
+    const quota = quotaStorage()
+    const store = await freshStore()
+    store.setDailyGoal(35)
+    const before = store.getState()
+    const text = localStorage.getItem(KEY)
+    const hook = vi.fn()
+    store.setChangeHook(hook)
+    quota.limit = (text?.length ?? 0) + 2_000
+    const backup = JSON.stringify({ progress: {}, dailyGoal: 90, notiz: 'x'.repeat(5_000) })
+    expect(store.importBackup(backup)).toBe('nicht-gespeichert')
+    expect(store.importState(backup)).toBe(false)
+    expect(store.getState()).toBe(before)
+    expect(localStorage.getItem(KEY)).toBe(text)
+    expect(hook).not.toHaveBeenCalled()
+    expect(store.importBackup('[]')).toBe('ungueltig')
+    quota.limit = Number.POSITIVE_INFINITY
+    expect(store.importBackup(backup)).toBe('geladen')
+    expect(saved().dailyGoal).toBe(90)
+    expect(hook).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('list ids', () => {
+  it('two lists made in one millisecond, also with the same random digits, get ids of their own', async () => {
+    const store = await freshStore()
+    vi.spyOn(Math, 'random').mockReturnValue(0.5)
+    const a = store.createList('A')
+    const b = store.createList('B')
+    expect(a).not.toBe(b)
+    expect(store.addOwnWords([{ da: 'en kop', de: 'eine Tasse', level: 'A1', theme: 'essen', pos: 'Substantiv' }], 'C')).toBe(1)
+    const ids = store.getState().lists.map((l) => l.id)
+    expect(new Set(ids).size).toBe(3)
+    // The time part stays readable: "list-", the time in base 36, then the random part.
+    for (const id of ids) expect(id).toMatch(new RegExp(`^list-${Date.now().toString(36)}-[0-9a-z]{4}$`))
+    // Two devices drawing different random digits in the same millisecond differ too.
+    vi.spyOn(Math, 'random').mockReturnValue(0.25)
+    expect(store.createList('D')).not.toBe(a)
+  })
+
+  it('the new ids survive a reload', async () => {
+    const store = await freshStore()
+    const id = store.createList('A', ['w'])
+    const reloaded = await freshStore(localStorage.getItem(KEY))
+    expect(reloaded.getState().lists.map((l) => l.id)).toEqual([id])
   })
 })

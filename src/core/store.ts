@@ -33,6 +33,9 @@ let changeHook: (() => void) | null = null
 const serverSnapshot: LearningState = defaultState()
 /** An unreadable stored text, kept until the next save copies it aside. */
 let unreadableText: string | null = null
+/** Whether the last save was refused; listeners hear only of changes. */
+let lastSaveFailed = false
+const saveListeners = new Set<(saved: boolean) => void>()
 
 function storage(): Storage | null {
   if (typeof window === 'undefined') return null
@@ -62,19 +65,66 @@ function ensureLoaded(): void {
   for (const fn of [...subscribers]) fn()
 }
 
-function save(): void {
-  const store = storage()
-  if (!store) return
+/**
+ * Copies an unreadable stored text aside, once, in an attempt of its own: whatever happens here,
+ * the main save follows. The text is about to be replaced anyway, so it leaves its key first; under
+ * a nearly full quota only then is there room for the copy. Gives the text back when it could not
+ * be copied, so that a main save that fails as well can put it back.
+ */
+function keepUnreadableText(store: Storage): string | null {
+  const text = unreadableText
+  if (text === null) return null
+  unreadableText = null
   try {
-    if (unreadableText !== null) {
-      // Keep the first unreadable text only; later failures must not overwrite it.
-      if (store.getItem(BROKEN_BACKUP_KEY) === null) store.setItem(BROKEN_BACKUP_KEY, unreadableText)
-      unreadableText = null
-    }
-    store.setItem(STORAGE_KEY, JSON.stringify(state))
+    if (store.getItem(BROKEN_BACKUP_KEY) !== null) return null
+    store.removeItem(STORAGE_KEY)
+    store.setItem(BROKEN_BACKUP_KEY, text)
+    return null
   } catch {
-    // Storage full or denied: the state in memory stays right and the next save writes it whole.
+    return text
   }
+}
+
+/** Writes the state whole; false when the storage refused it. Without storage there is nothing to write. */
+function write(next: LearningState): boolean {
+  const store = storage()
+  if (!store) return true
+  const uncopied = keepUnreadableText(store)
+  try {
+    store.setItem(STORAGE_KEY, JSON.stringify(next))
+    return true
+  } catch {
+    try {
+      if (uncopied !== null && store.getItem(STORAGE_KEY) === null) store.setItem(STORAGE_KEY, uncopied)
+    } catch {
+      // Nothing more can be done here; the state in memory is still right.
+    }
+    return false
+  }
+}
+
+/** Tells the save listeners when saving starts failing and when it works again. */
+function noteSave(saved: boolean): void {
+  if (saved === !lastSaveFailed) return
+  lastSaveFailed = !saved
+  for (const fn of [...saveListeners]) fn(saved)
+}
+
+/**
+ * Listens for the state of saving: called with false when a save fails (storage full or denied)
+ * and with true when a later save works again. The state in memory stays right either way.
+ */
+export function onSaveResult(listener: (saved: boolean) => void): () => void {
+  saveListeners.add(listener)
+  // A listener that comes late still hears of a failure that has not been mended yet.
+  if (lastSaveFailed) listener(false)
+  return () => {
+    saveListeners.delete(listener)
+  }
+}
+
+function save(): void {
+  noteSave(write(state))
 }
 
 /** Replace, save, notify, then (unless told otherwise) the change hook. */
@@ -158,8 +208,23 @@ export function toggleFavorite(wordId: string): void {
 
 type ListExtras = Pick<WordList, 'emoji' | 'color'>
 
+/**
+ * "list-", the time in base 36, "-" and four random base-36 digits: two lists made in one
+ * millisecond, here or on another device, still get ids of their own.
+ */
+function listId(now: number, taken: ReadonlySet<string>): string {
+  let id = ''
+  for (let attempt = 0; attempt < 20 && (id === '' || taken.has(id)); attempt++) {
+    id = `list-${now.toString(36)}-${Math.random().toString(36).slice(2, 6).padEnd(4, '0')}`
+  }
+  for (let k = 0; taken.has(id); k++) id = `list-${now.toString(36)}-${k.toString(36).padStart(4, '0')}`
+  return id
+}
+
+const listIds = (): Set<string> => new Set(getState().lists.map((l) => l.id))
+
 export function createList(name: string, wordIds: string[] = [], extra: ListExtras = {}): string {
-  const id = `list-${Date.now().toString(36)}`
+  const id = listId(Date.now(), listIds())
   change((s) => {
     const list = { id, name, wordIds: [...wordIds], ...extra, createdAt: new Date().toISOString() }
     return { ...s, lists: [...s.lists, list] }
@@ -220,12 +285,13 @@ export function addOwnWords(words: NewOwnWord[], listName?: string): number {
   if (words.length === 0) return 0
   const now = Date.now()
   const added = withOwnIds(words, now)
+  const id = listId(now, listIds())
   change((s) => {
     const lists =
       typeof listName === 'string' && listName !== ''
         ? [
             ...s.lists,
-            { id: `list-${now.toString(36)}`, name: listName, wordIds: added.map((w) => w.id), createdAt: new Date(now).toISOString() },
+            { id, name: listName, wordIds: added.map((w) => w.id), createdAt: new Date(now).toISOString() },
           ]
         : s.lists
     return { ...s, ownWords: [...s.ownWords, ...added], lists }
@@ -324,21 +390,61 @@ export function exportState(): string {
   return JSON.stringify(getState(), null, 2)
 }
 
-/** Accepts a JSON object whose `progress` is present and not null, false, 0 or "". */
-export function importState(text: string): boolean {
+/** What became of a backup: stored, refused as no backup, or accepted but refused by the storage. */
+export type ImportOutcome = 'geladen' | 'ungueltig' | 'nicht-gespeichert'
+
+/**
+ * Reads a backup: a JSON object whose `progress` is present and not null, false, 0 or "". It takes
+ * its place only once it is written; when the storage refuses it (full) the state stays as it was,
+ * so that a reload cannot bring back something other than what the page shows.
+ */
+export function importBackup(text: string): ImportOutcome {
   let doc: unknown
   try {
     doc = JSON.parse(text)
   } catch {
-    return false
+    return 'ungueltig'
   }
-  if (!isRecord(doc)) return false
+  if (!isRecord(doc)) return 'ungueltig'
   const progress = doc.progress
-  if (progress === undefined || progress === null || progress === false || progress === 0 || progress === '') return false
+  if (progress === undefined || progress === null || progress === false || progress === 0 || progress === '') return 'ungueltig'
   ensureLoaded()
-  commit(normalizeState(doc))
+  const next = normalizeState(doc)
+  if (!write(next)) return 'nicht-gespeichert'
+  noteSave(true)
+  state = next
+  for (const fn of [...subscribers]) fn()
+  if (changeHook) changeHook()
   applyTheme()
-  return true
+  return 'geladen'
+}
+
+/** True when the backup was accepted and stored. */
+export function importState(text: string): boolean {
+  return importBackup(text) === 'geladen'
+}
+
+/**
+ * Another page of this origin saved its state (the storage event): both pages' answers are kept by
+ * the merge the caller passes, with the incoming page's side first, so that its device-local
+ * settings come along. The result is written back only when it holds more than the incoming save,
+ * so two pages settle after one exchange. Not before this page has loaded: its first read sees it.
+ */
+export function takeOtherPageSave(text: string | null, merge: (incoming: LearningState, mine: LearningState) => LearningState): void {
+  if (!loaded || text === null) return
+  let incoming: LearningState
+  try {
+    const parsed: unknown = JSON.parse(text)
+    if (!isRecord(parsed)) return
+    incoming = normalizeState(parsed)
+  } catch {
+    return
+  }
+  const next = merge(incoming, state)
+  state = next
+  if (JSON.stringify(next) !== text) save()
+  for (const fn of [...subscribers]) fn()
+  applyTheme()
 }
 
 export function resetAll(): void {

@@ -9,7 +9,9 @@ import { framePath, isSubjectPath } from './navigation'
 import { PageWrapper } from './PageWrapper'
 import { startReminderTimer } from './reminders'
 import { registerServiceWorker } from './serviceWorker'
+import { startSaveNotice } from './saveNotice'
 import { initSync } from './sync'
+import { startTabSync } from './tabSync'
 import { useUiMode } from './uiMode'
 
 type UiWindow = Window & { __uiCalc?: () => void }
@@ -38,6 +40,8 @@ export function RootComponent() {
 
   useEffect(() => {
     const stopWatching = watchRootAttributes()
+    const stopSaveNotice = startSaveNotice()
+    const stopTabSync = startTabSync()
     initSync()
     registerServiceWorker()
     const stopReminders = startReminderTimer()
@@ -55,6 +59,8 @@ export function RootComponent() {
     return () => {
       unmounted = true
       stopWatching()
+      stopSaveNotice()
+      stopTabSync()
       stopReminders()
       stopAchievements?.()
     }

@@ -152,3 +152,19 @@ describe('statistics page with history', () => {
     expect(screen.getByRole('table', { name: 'Lerntage der letzten 12 Wochen' }).textContent).toContain(`${TODAY}3`)
   })
 })
+
+describe('statistics page of a stored state with huge day counts', () => {
+  it('shows no figure and draws no shape that is not a finite number', () => {
+    seed({ days: [{ date: ago(1), answered: Number.MAX_VALUE, correct: Number.MAX_VALUE }, { date: TODAY, answered: Number.MAX_VALUE, correct: 1 }] })
+    const { container } = render(<StatisticsPage />)
+    expect(container.textContent).not.toMatch(/Infinity|NaN/)
+    const numbers = [...container.querySelectorAll('svg *')].flatMap((el) =>
+      ['x', 'y', 'width', 'height', 'fill-opacity'].flatMap((name) => {
+        const value = el.getAttribute(name)
+        return value === null ? [] : [`${name}=${value}`]
+      }),
+    )
+    expect(numbers.length).toBeGreaterThan(0)
+    expect(numbers.filter((v) => /Infinity|NaN/.test(v))).toEqual([])
+  })
+})

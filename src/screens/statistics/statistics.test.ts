@@ -71,23 +71,23 @@ describe('totals over the day records', () => {
 
 describe('streaks', () => {
   it.each([
-    ['today and yesterday', [ago(0), ago(1)], 2],
-    ['yesterday only', [ago(1)], 1],
-    ['only the day before yesterday', [ago(2)], 0],
-    ['today only', [ago(0)], 1],
-    ['four days up to yesterday, a gap before', [ago(1), ago(2), ago(3), ago(4), ago(6)], 4],
-  ])('current streak: %s → %i', (_name, dates, expected) => {
+    { name: 'today and yesterday', dates: [ago(0), ago(1)], expected: 2 },
+    { name: 'yesterday only', dates: [ago(1)], expected: 1 },
+    { name: 'only the day before yesterday', dates: [ago(2)], expected: 0 },
+    { name: 'today only', dates: [ago(0)], expected: 1 },
+    { name: 'four days up to yesterday, a gap before', dates: [ago(1), ago(2), ago(3), ago(4), ago(6)], expected: 4 },
+  ])('current streak: $name → $expected', ({ dates, expected }) => {
     expect(computeStatistics(stateWith({ days: dates.map((d) => day(d, 1)) }), TODAY).currentStreak).toBe(expected)
   })
 
   it.each([
-    ['no days', [], 0],
-    ['a gap of one day: the longer run counts', [day('2026-01-01', 1), day('2026-01-02', 1), day('2026-01-03', 1), day('2026-01-05', 1), day('2026-01-06', 1)], 3],
-    ['the later run is longer, records unsorted', [day('2026-01-09', 1), day('2026-01-01', 1), day('2026-01-07', 1), day('2026-01-08', 1)], 3],
-    ['across the end of a month and a leap day', [day('2024-02-28', 1), day('2024-02-29', 1), day('2024-03-01', 1)], 3],
-    ['a record without answers breaks the run', [day('2026-01-01', 1), day('2026-01-02', 0), day('2026-01-03', 1)], 1],
-    ['two records of one day count once', [day('2026-01-01', 1), day('2026-01-01', 2), day('2026-01-02', 1)], 2],
-  ])('longest streak: %s → %i', (_name, days, expected) => {
+    { name: 'no days', days: [], expected: 0 },
+    { name: 'a gap of one day: the longer run counts', days: [day('2026-01-01', 1), day('2026-01-02', 1), day('2026-01-03', 1), day('2026-01-05', 1), day('2026-01-06', 1)], expected: 3 },
+    { name: 'the later run is longer, records unsorted', days: [day('2026-01-09', 1), day('2026-01-01', 1), day('2026-01-07', 1), day('2026-01-08', 1)], expected: 3 },
+    { name: 'across the end of a month and a leap day', days: [day('2024-02-28', 1), day('2024-02-29', 1), day('2024-03-01', 1)], expected: 3 },
+    { name: 'a record without answers breaks the run', days: [day('2026-01-01', 1), day('2026-01-02', 0), day('2026-01-03', 1)], expected: 1 },
+    { name: 'two records of one day count once', days: [day('2026-01-01', 1), day('2026-01-01', 2), day('2026-01-02', 1)], expected: 2 },
+  ])('longest streak: $name → $expected', ({ days, expected }: { days: DayStat[]; expected: number }) => {
     expect(longestStreak(days)).toBe(expected)
   })
 })
@@ -177,5 +177,34 @@ describe('hardest words', () => {
     // 5 words with 3 mistakes, 5 with 2, then the first two with 1.
     expect(shown.map((h) => h.wrong)).toEqual([3, 3, 3, 3, 3, 2, 2, 2, 2, 2, 1, 1])
     expect(shown.slice(10).map((h) => h.word.id)).toEqual([VOCABULARY[0].id, VOCABULARY[3].id])
+  })
+})
+
+describe('huge day counts from a stored state', () => {
+  const MAX = Number.MAX_VALUE
+  it.each([
+    { name: 'two days at the largest number', days: [day(TODAY, MAX), day(ago(1), MAX)] },
+    { name: 'one day recorded twice at the largest number', days: [day(TODAY, MAX), day(TODAY, MAX)] },
+    { name: 'a day of 1e300 answers and 1e300 right', days: [day(TODAY, 1e300), day(ago(2), 3)] },
+    { name: 'more right than answered, hugely', days: [day(TODAY, 5, MAX), day(ago(1), MAX, 1)] },
+  ])('$name: every figure, bar and square stays finite', ({ days }) => {
+    const stats = computeStatistics(stateWith({ days }), TODAY)
+    const figures = [stats.answered, stats.hitRate, stats.averagePerDay, stats.barScale, stats.calendarScale, stats.currentStreak, stats.longestStreak]
+    expect(figures.every(Number.isFinite), String(figures)).toBe(true)
+    expect(stats.hitRate).toBeGreaterThanOrEqual(0)
+    for (const entry of [...stats.lastDays, ...stats.calendar]) {
+      expect([entry.answered, entry.correct].every(Number.isFinite), entry.date).toBe(true)
+    }
+    for (const entry of stats.lastDays) {
+      const { height, correctHeight } = barGeometry(entry, stats.barScale)
+      expect(height).toBeGreaterThanOrEqual(MIN_BAR)
+      expect(height).toBeLessThanOrEqual(STRIP_HEIGHT)
+      expect(correctHeight).toBeGreaterThanOrEqual(0)
+      expect(correctHeight).toBeLessThanOrEqual(height)
+    }
+    for (const entry of stats.calendar) {
+      const opacity = calendarOpacity(entry, stats.calendarScale)
+      expect(opacity >= 0.08 && opacity <= 1, `${entry.date}: ${opacity}`).toBe(true)
+    }
   })
 })

@@ -59,14 +59,20 @@ export interface Statistics {
   hardest: HardWord[]
 }
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+/**
+ * A stored count as a usable number. A document may carry any finite number, and the sums of huge
+ * ones overflow to Infinity, which no tile or bar can show: counts and sums stop at the largest
+ * whole number a number holds exactly.
+ */
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.min(value, Number.MAX_SAFE_INTEGER) : 0)
+const add = (a: number, b: number): number => Math.min(a + b, Number.MAX_SAFE_INTEGER)
 
 /** Answers per calendar day; two records of one day (an odd import) add up. */
 function dayTotals(days: readonly DayStat[]): Map<CalendarDay, DayEntry> {
   const byDate = new Map<CalendarDay, DayEntry>()
   for (const d of days) {
     const old = byDate.get(d.date)
-    byDate.set(d.date, { date: d.date, answered: (old?.answered ?? 0) + count(d.answered), correct: (old?.correct ?? 0) + count(d.correct) })
+    byDate.set(d.date, { date: d.date, answered: add(old?.answered ?? 0, count(d.answered)), correct: add(old?.correct ?? 0, count(d.correct)) })
   }
   return byDate
 }
@@ -134,8 +140,8 @@ export function computeStatistics(state: LearningState, today: CalendarDay = tod
   let answered = 0
   let correct = 0
   for (const d of state.days) {
-    answered += count(d.answered)
-    correct += count(d.correct)
+    answered = add(answered, count(d.answered))
+    correct = add(correct, count(d.correct))
   }
   const learningDays = new Set(state.days.filter((d) => count(d.answered) > 0).map((d) => d.date)).size
   const byDate = dayTotals(state.days)

@@ -2,17 +2,34 @@
 // file and the reset ask first; a refused backup changes nothing.
 import { ChevronDown } from 'lucide-react'
 import { useEffect, useRef, useState } from 'react'
-import { exportState, importState, resetAll } from '../../core/store'
+import { exportState, importBackup, type ImportOutcome, resetAll } from '../../core/store'
 import { Icon } from '../icons'
 import { mergeClassNames } from '../kit/mergeClassNames'
 import { NavLink } from '../NavLink'
 import { SYNC_STATUS_LABELS, useSyncStatus } from '../sync'
 import { uiModeInfo } from '../uiMode'
 import { AnkiExportCard } from './AnkiExportCard'
-import { backupFileName, saveDownload } from './backup'
+import { backupFileName, MAX_BACKUP_BYTES, saveDownload } from './backup'
 import { PRIMARY_BUTTON, SECONDARY_BUTTON, SettingsSection } from './blocks'
 
 const SUMMARY = 'flex cursor-pointer list-none items-center gap-2 text-sm font-semibold [&::-webkit-details-marker]:hidden'
+
+/** Storage that refuses the backup leaves the old state in place; the learner is told so. */
+const NOT_STORED = 'konnte nicht gespeichert werden: Der Speicher des Browsers ist voll. Dein bisheriger Lernstand bleibt erhalten.'
+
+const FILE_MESSAGES: Record<ImportOutcome, string> = {
+  geladen: 'Sicherung wurde geladen.',
+  ungueltig: 'Die Datei konnte nicht gelesen werden.',
+  'nicht-gespeichert': `Die Sicherung ${NOT_STORED}`,
+}
+
+const TEXT_MESSAGES: Record<ImportOutcome, string> = {
+  geladen: 'Daten wurden übernommen.',
+  ungueltig: 'Der Text konnte nicht gelesen werden.',
+  'nicht-gespeichert': `Der Text ${NOT_STORED}`,
+}
+
+const TOO_LARGE = 'Die Datei ist größer als 5 MB und wird nicht geladen. Dein Lernstand bleibt unverändert.'
 
 function askFirst(question: string): boolean {
   try {
@@ -72,6 +89,11 @@ export function DatenTab() {
     // Emptied at once, so that choosing the same file again is a new choice.
     input.value = ''
     if (!file || !askFirst('Aktuellen Fortschritt durch diese Sicherung ersetzen?')) return
+    // Checked before reading: a file this large would only fill the memory and then the storage.
+    if (file.size > MAX_BACKUP_BYTES) {
+      setMessage(TOO_LARGE)
+      return
+    }
     let content: string
     try {
       content = await file.text()
@@ -79,7 +101,7 @@ export function DatenTab() {
       setMessage('Die Datei konnte nicht gelesen werden.')
       return
     }
-    setMessage(importState(content) ? 'Sicherung wurde geladen.' : 'Die Datei konnte nicht gelesen werden.')
+    setMessage(FILE_MESSAGES[importBackup(content)])
   }
 
   function reset() {
@@ -137,7 +159,7 @@ export function DatenTab() {
                 <button
                   type="button"
                   className={SECONDARY_BUTTON}
-                  onClick={() => setMessage(importState(text) ? 'Daten wurden übernommen.' : 'Der Text konnte nicht gelesen werden.')}
+                  onClick={() => setMessage(TEXT_MESSAGES[importBackup(text)])}
                 >
                   Text einlesen
                 </button>

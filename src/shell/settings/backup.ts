@@ -2,6 +2,9 @@
 import { buildDecks, type Deck, wordMap } from '../../core/decks'
 import type { LearningState, Word } from '../../core/types'
 
+/** Backups above this size are refused before they are read (a full state is far smaller). */
+export const MAX_BACKUP_BYTES = 5 * 1024 * 1024
+
 /** The backup carries the UTC day of the moment of saving, not the local one. */
 export function backupFileName(now: Date = new Date()): string {
   return `vindlo-sicherung-${now.toISOString().slice(0, 10)}.json`
