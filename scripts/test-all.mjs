@@ -10,6 +10,9 @@ function run(command, args) {
   return result.status ?? 1
 }
 
+// The Debian packages the browser and data tests need, before anything is built.
+if (run(process.execPath, ['scripts/system-deps.mjs']) !== 0) process.exit(1)
+
 let failedSteps = 0
 // The build regenerates the route tree, which the typecheck then reads.
 console.log('▶ build')

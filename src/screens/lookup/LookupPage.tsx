@@ -8,6 +8,7 @@ import { allWords } from '../../core/decks'
 import { useStore } from '../../core/store'
 import type { Word } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
+import { validateLookupSearch } from '../../shell/routeSearch'
 import { lookupLinks, lookupMatches, lookupQuery, searchesOwnWords, type LookupLink, type LookupSide } from './lookup'
 
 const route = getRouteApi('/nachschlagen')
@@ -18,7 +19,8 @@ const SIDES: readonly { id: LookupSide; label: string; placeholder: string }[] =
 ]
 
 export function LookupPage() {
-  const search = route.useSearch()
+  // The router keeps raw values its validator dropped beside the valid ones; read only the valid.
+  const search = validateLookupSearch(route.useSearch())
   const navigate = route.useNavigate()
   const state = useStore()
   const [input, setInput] = useState(search.q ?? '')

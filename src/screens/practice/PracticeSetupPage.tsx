@@ -7,7 +7,7 @@ import { buildDecks, type Deck, wordMap } from '../../core/decks'
 import { getState, recordPath, useStore } from '../../core/store'
 import type { PracticeDirection, PracticeMode, Word } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
-import type { PracticeSearch } from '../../shell/routeSearch'
+import { validatePracticeSearch, type PracticeSearch } from '../../shell/routeSearch'
 import { type ChallengeOutcome, ensureDaily, recordChallengeResult } from '../challenge/daily'
 import { ChallengeResultBanner } from '../challenge/ChallengeResultBanner'
 import { countedWords } from '../home/homeData'
@@ -49,7 +49,8 @@ const MODE_ICONS: Readonly<Record<PracticeMode, LucideIcon>> = {
 const COUNT_OPTIONS = COUNTS.map((n) => ({ id: n, label: String(n) }))
 
 export function PracticeSetupPage() {
-  const search = route.useSearch()
+  // The router keeps raw values its validator dropped beside the valid ones; read only the valid.
+  const search = validatePracticeSearch(route.useSearch())
   const navigate = route.useNavigate()
   const state = useStore()
   const [running, setRunning] = useState(false)

@@ -5,7 +5,7 @@ import { getRouteApi } from '@tanstack/react-router'
 import { ChevronRight, Database, GraduationCap, Palette, Volume2, type LucideIcon } from 'lucide-react'
 import { Icon } from '../icons'
 import { NavLink } from '../NavLink'
-import { SETTINGS_TABS, type SettingsTab } from '../routeSearch'
+import { SETTINGS_TABS, validateSettingsSearch, type SettingsTab } from '../routeSearch'
 import { DatenTab } from './DatenTab'
 import { DesignTab } from './DesignTab'
 import { LernenTab } from './LernenTab'
@@ -45,9 +45,8 @@ function SubjectCard({ to, role, title, line }: { to: string; role: 'mathe' | 'v
 }
 
 export function SettingsPage() {
-  // The router keeps a dropped key's raw value beside the validated ones, so look again here.
-  const raw: unknown = route.useSearch().tab
-  const tab: SettingsTab = typeof raw === 'string' && isTab(raw) ? raw : 'design'
+  // The router keeps raw values its validator dropped beside the valid ones; read only the valid.
+  const tab: SettingsTab = validateSettingsSearch(route.useSearch()).tab ?? 'design'
   const navigate = route.useNavigate()
   const Panel = PANELS[tab]
   return (
