@@ -12,8 +12,9 @@ import { generateTask } from '../../templates'
 import { Tex } from '../../Tex'
 import { matheTopicInfo } from '../../topicIndex'
 import { PageHeader } from '../PageHeader'
-import { validateAufgabenSearch, type AufgabenSearch } from './aufgabenSearch'
+import type { AufgabenSearch } from './aufgabenSearch'
 import { drawExercise, isAnswerCorrect, levelOf, PRACTICE_TOPICS, STUFE_OPTIONS, templatePool, type ExerciseRef } from './exercise'
+import { PageReadyMark } from '../../look/PageReadyMark'
 
 const route = getRouteApi('/mathe/aufgaben')
 
@@ -135,8 +136,7 @@ function ExercisePanel({ exercise, onCounted, onNext }: PanelProps) {
 }
 
 export function MatheAufgabenPage() {
-  // The router merges raw keys of the address into the validated search; read only what holds.
-  const search = validateAufgabenSearch(route.useSearch())
+  const search = route.useSearch()
   const navigate = route.useNavigate()
   const level = levelOf(search)
   const topic = matheTopicInfo(search.thema)
@@ -161,6 +161,7 @@ export function MatheAufgabenPage() {
 
   return (
     <div>
+      <PageReadyMark />
       <PageHeader
         label="Aufgaben-Generator"
         title={topic?.titel ?? 'Alle Themen'}

@@ -12,11 +12,16 @@ export interface AufgabenSearch {
   readonly stufe?: MatheStufe
 }
 
+/**
+ * A dropped value is written as undefined: the router lays the validated record over the incoming
+ * search, so a key left out would survive with its raw value.
+ */
 export function validateAufgabenSearch(search: Record<string, unknown>): AufgabenSearch {
-  const result: { thema?: string; typ?: string; stufe?: MatheStufe } = {}
   const topic = matheTopicInfo(search.thema)
-  if (topic && topic.templates.length > 0) result.thema = topic.id
-  if (isMatheTemplateId(search.typ)) result.typ = search.typ
-  if (search.stufe === 1 || search.stufe === 2 || search.stufe === 3) result.stufe = search.stufe
-  return result
+  const stufe = search.stufe
+  return {
+    thema: topic && topic.templates.length > 0 ? topic.id : undefined,
+    typ: isMatheTemplateId(search.typ) ? search.typ : undefined,
+    stufe: stufe === 1 || stufe === 2 || stufe === 3 ? stufe : undefined,
+  }
 }

@@ -8,6 +8,7 @@ import { useMatheStore } from '../../store'
 import { Tex } from '../../Tex'
 import { MATHE_TOPIC_INFO } from '../../topicIndex'
 import { homeFigures, topicProgress } from './homeFigures'
+import { PageReadyMark } from '../../look/PageReadyMark'
 
 export interface MatheHomeTile {
   readonly to: string
@@ -63,6 +64,7 @@ export function MatheHomePage() {
 
   return (
     <div className="flex flex-col gap-8">
+      <PageReadyMark />
       <header className="relative">
         <p className="m-label">Fach · Mathematik</p>
         <h1 className="mt-1 text-5xl">

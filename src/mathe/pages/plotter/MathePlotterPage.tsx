@@ -11,6 +11,7 @@ import { Tex } from '../../Tex'
 import { PageHeader } from '../PageHeader'
 import { FunctionGraph, type GraphCurve } from './FunctionGraph'
 import { compilePlotFunction, formatPlotNumber, formatPlotValue, MAX_PLOTS, PLOT_COLORS, PLOT_EXAMPLES, PLOT_NAMES, TABLE_POINTS, type PlotFunction } from './plot'
+import { PageReadyMark } from '../../look/PageReadyMark'
 
 const PRIME = '\u2032'
 
@@ -122,6 +123,7 @@ export function MathePlotterPage() {
 
   return (
     <div>
+      <PageReadyMark />
       <PageHeader label="Funktions-Plotter" title="Graphen zeichnen." />
       <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_20rem]">
         <FunctionGraph curves={curves} height={phone ? 320 : 460} expressions={plots} />

@@ -8,6 +8,7 @@ import { recordSprint, useMatheStore, type SprintLevel } from '../../store'
 import { Tex } from '../../Tex'
 import { PageHeader } from '../PageHeader'
 import { checkSprintAnswer, SPRINT_LEVELS, SPRINT_SECONDS, sprintAnswerTex, sprintTask, type SprintTask } from './sprint'
+import { PageReadyMark } from '../../look/PageReadyMark'
 
 type Phase = 'start' | 'laeuft' | 'ende'
 
@@ -101,6 +102,7 @@ export function MatheSprintPage() {
 
   return (
     <div className="mx-auto max-w-2xl">
+      <PageReadyMark />
       <PageHeader label="Kopfrechen-Sprint" title="60 Sekunden." />
 
       {phase === 'start' ? (

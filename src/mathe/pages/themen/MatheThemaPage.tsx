@@ -7,6 +7,7 @@ import { SkriptSection } from '../../Skript'
 import { matheTemplateInfo } from '../../templateIndex'
 import { Tex } from '../../Tex'
 import { sectionAnchor, type MatheTopic } from '../../topicTypes'
+import { PageReadyMark } from '../../look/PageReadyMark'
 
 const route = getRouteApi('/mathe/themen/$id')
 
@@ -115,7 +116,12 @@ export function MatheThemaView({ topic }: { topic: MatheTopic }) {
 }
 
 export function MatheThemaPage() {
-  return <MatheThemaView topic={route.useLoaderData()} />
+  return (
+    <>
+      <PageReadyMark />
+      <MatheThemaView topic={route.useLoaderData()} />
+    </>
+  )
 }
 
 export const component = MatheThemaPage

@@ -5,10 +5,12 @@ import { Tex } from '../../Tex'
 import { MATHE_AREAS, MATHE_TOPICS } from '../../topics'
 import { PageHeader } from '../PageHeader'
 import { previewFormula, topicCountLine } from './topicCounts'
+import { PageReadyMark } from '../../look/PageReadyMark'
 
 export function MatheThemenPage() {
   return (
     <div>
+      <PageReadyMark />
       <PageHeader label="Formelsammlung" title="Formeln & Lösungswege.">
         <p className="mt-3 max-w-2xl text-muted-foreground">
           Unsere eigene Zusammenfassung der Mathematik für Wirtschaftswissenschaften – je Thema Formeln auf einen Blick, alle Definitionen, Sätze und
