@@ -1,5 +1,6 @@
 // The speech service behind POST /api/tts: Danish text in, speech out, made on this machine by
-// eSpeak NG and, where the LAME encoder is installed, sent as MP3 (about a seventh of the WAV);
+// eSpeak NG (the installed program, or where there is none the WebAssembly build that ships with
+// the app) and, where the LAME encoder is installed, sent as MP3 (about a seventh of the WAV);
 // without it, or when it fails, the WAV itself is sent. Both programs are started directly (never
 // through a shell) with their input on standard input, so no text can become an option or a
 // command. Replies are kept by text in a bounded memo; every client address has its own request
@@ -7,6 +8,7 @@
 import { spawn } from 'node:child_process'
 import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, isAbsolute, join, resolve } from 'node:path'
+import { synthesizeBundled } from './bundledSpeech.js'
 import { createRateLimiter } from './clientLimits.js'
 
 /** Longest text the service speaks, in characters (code points). */
@@ -214,6 +216,26 @@ export async function synthesize(text: string, options: SynthOptions = DEFAULT_S
   return sealed
 }
 
+/** Speaks `text` with the eSpeak NG that ships with the app, in this process; no program is started. */
+export async function synthesizeWithBundled(text: string, options: Pick<SynthOptions, 'voice' | 'speed'> = DEFAULT_SYNTH): Promise<Uint8Array> {
+  const sealed = sealWav(await synthesizeBundled(text, options))
+  if (!sealed) throw new Error('speech synthesis gave no samples')
+  return sealed
+}
+
+/** Which eSpeak NG speaks: an installed program (by full path) or the bundled one. */
+export type SpeechEngine = { kind: 'program'; command: string } | { kind: 'bundled' }
+
+/**
+ * VINDLO_TTS_ENGINE=bundled always takes the bundled engine; otherwise the program named by
+ * VINDLO_TTS_COMMAND (default `espeak-ng`) when it is found, else the bundled engine.
+ */
+export function engineFromEnv(env: Record<string, string | undefined>): SpeechEngine {
+  if ((env.VINDLO_TTS_ENGINE ?? '').trim().toLowerCase() === 'bundled') return { kind: 'bundled' }
+  const command = findProgram(env.VINDLO_TTS_COMMAND || DEFAULT_SYNTH.command, env)
+  return command ? { kind: 'program', command } : { kind: 'bundled' }
+}
+
 // --- Encoder ---------------------------------------------------------------------------------
 
 export interface EncoderOptions {
@@ -367,14 +389,14 @@ export function encoderFromEnv(env: Record<string, string | undefined>): Encoder
 
 /** Service settings from the server's environment; anything unreadable takes its default. */
 export function speechOptionsFromEnv(env: Record<string, string | undefined>): SpeechServiceOptions {
-  const synth: SynthOptions = { ...DEFAULT_SYNTH, command: env.VINDLO_TTS_COMMAND || DEFAULT_SYNTH.command }
+  const engine = engineFromEnv(env)
   const encoder = encoderFromEnv(env)
   return {
     requestsPerMinute: positiveInt(env.VINDLO_TTS_REQUESTS_PER_MINUTE, DEFAULT_REQUESTS_PER_MINUTE),
     memoEntries: positiveInt(env.VINDLO_TTS_MEMO_ENTRIES, 500, true),
     memoBytes: 64 * 1024 * 1024,
     concurrency: 4,
-    synthesize: (text) => synthesize(text, synth),
+    synthesize: engine.kind === 'program' ? (text) => synthesize(text, { ...DEFAULT_SYNTH, command: engine.command }) : (text) => synthesizeWithBundled(text),
     encode: encoder ? (wav) => encodeMp3(wav, encoder) : null,
     warn: (message) => console.warn(message),
     now: Date.now,
