@@ -96,7 +96,6 @@ function fakeShell(setup: { lock?: boolean; isPackaged?: boolean } = {}) {
 
   const shell: DesktopShell = {
     isPackaged: setup.isPackaged ?? false,
-    resourcesPath: join('/programme', 'Vindlo', 'resources'),
     acquireSingleInstanceLock() {
       log.push('lock')
       return setup.lock ?? true
@@ -205,7 +204,7 @@ describe('start-up', () => {
     // visible while the server starts and the page loads; hidden only at the very end
     expect(window.options).toMatchObject({ show: true, width: 1200, height: 800, minWidth: 380, minHeight: 600 })
     expect(window.options).toMatchObject({ backgroundThrottling: false, autoHideMenuBar: true, menuBarVisible: false })
-    expect(window.options.bridgeScript).toBe(join(SCRIPT_DIR, 'bridge.js'))
+    expect(window.options.bridgeScript).toBe(join(SCRIPT_DIR, 'bridge.cjs'))
   })
 
   it('stays visible without --hidden', async () => {
@@ -246,12 +245,9 @@ describe('local server', () => {
     expect(loads[0].env).toMatchObject({ PORT: String(PORT), HOST: '127.0.0.1', NITRO_PORT: String(PORT), NITRO_HOST: '127.0.0.1' })
   })
 
-  it.each([
-    [true, join('/programme', 'Vindlo', 'resources', 'app', 'server', 'index.js')],
-    [false, join(SCRIPT_DIR, 'app', 'server', 'index.js')],
-  ])('loads the server entry of the app folder (installed: %s)', async (isPackaged, file) => {
+  it.each([true, false])('loads the server build’s entry from the app folder beside the main script (installed: %s)', async (isPackaged) => {
     const { loads } = await started({ isPackaged })
-    expect(loads[0].url).toBe(pathToFileURL(file).href)
+    expect(loads[0].url).toBe(pathToFileURL(join(SCRIPT_DIR, 'app', 'host', 'server', 'index.js')).href)
   })
 
   it('polls every 150 ms until an answer below 500, then loads the address', async () => {

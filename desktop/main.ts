@@ -28,7 +28,7 @@ export interface DesktopOptions {
   readonly argv: readonly string[]
   /** the process environment; the server, running in this process, reads its port and host there */
   readonly env: Environment
-  /** folder of the built main script: icon.png, bridge.js and, in a build tree, app/ */
+  /** folder of the built main script: icon.png, bridge.cjs and app/ */
   readonly scriptDir: string
   readonly pickPort?: () => Promise<number>
   /** loads the server entry by its file address; loading it starts the server */
@@ -99,13 +99,20 @@ export function serverAddress(port: number): string {
   return `http://${SERVER_HOST}:${port}/`
 }
 
-/** The folder that holds server/ and public/. */
-export function appDirectory(shell: Pick<DesktopShell, 'isPackaged' | 'resourcesPath'>, scriptDir: string): string {
-  return shell.isPackaged ? join(shell.resourcesPath, 'app') : join(scriptDir, 'app')
+/**
+ * The folder of the app build (client/, server/, host/), beside the main script both in a build
+ * tree and installed: the installer copies the whole program folder unpacked, so the server finds
+ * the program's own node_modules above it.
+ */
+export function appDirectory(scriptDir: string): string {
+  return join(scriptDir, 'app')
 }
 
+/** The server build's entry inside the app folder, where the server's own build puts it. */
+export const SERVER_ENTRY = ['host', 'server', 'index.js'] as const
+
 export function serverEntryUrl(appDir: string): string {
-  return pathToFileURL(join(appDir, 'server', 'index.js')).href
+  return pathToFileURL(join(appDir, ...SERVER_ENTRY)).href
 }
 
 function readyOf(entry: unknown): PromiseLike<unknown> | null {
@@ -209,6 +216,10 @@ export function errorPage(error: unknown): string {
   return `<!doctype html><html lang="de"><head><meta charset="utf-8"><title>Vindlo</title></head><body><h1>Fehler</h1><pre>${escapeHtml(failureText(error))}</pre></body></html>`
 }
 
+/** The bridge script: one script file, as the shell runs it in a sandboxed page. */
+export const BRIDGE_FILE = 'bridge.cjs'
+export const ICON_FILE = 'icon.png'
+
 export function windowOptions(scriptDir: string): WindowOptions {
   return {
     width: 1200,
@@ -216,11 +227,11 @@ export function windowOptions(scriptDir: string): WindowOptions {
     minWidth: 380,
     minHeight: 600,
     title: 'Vindlo',
-    icon: join(scriptDir, 'icon.png'),
+    icon: join(scriptDir, ICON_FILE),
     backgroundColor: '#f7f5ef',
     autoHideMenuBar: true,
     menuBarVisible: false,
-    bridgeScript: join(scriptDir, 'bridge.js'),
+    bridgeScript: join(scriptDir, BRIDGE_FILE),
     // The page's 30-second reminder check must keep its pace while the window sits in the tray.
     backgroundThrottling: false,
     show: true,
@@ -265,7 +276,7 @@ async function createWindow(shell: DesktopShell, options: DesktopOptions, state:
   const host = recordingsHost(options.env)
   if (host) shell.rewriteResponseHeaders(host, recordingsHeaderRule(host))
   try {
-    const serverUrl = await startServer({ ...options, entryUrl: serverEntryUrl(appDirectory(shell, options.scriptDir)) })
+    const serverUrl = await startServer({ ...options, entryUrl: serverEntryUrl(appDirectory(options.scriptDir)) })
     await window.loadUrl(serverUrl)
     state.serverUrl = serverUrl
     window.onOpenRequest((url): OpenDecision => {
@@ -310,7 +321,7 @@ export async function runDesktop(shell: DesktopShell, options: DesktopOptions): 
   await shell.whenReady()
   await createWindow(shell, options, state)
   shell.createTray({
-    icon: join(options.scriptDir, 'icon.png'),
+    icon: join(options.scriptDir, ICON_FILE),
     iconSize: 32,
     tooltip: 'Vindlo',
     menu: [

@@ -97,8 +97,6 @@ export interface LoginItem {
 export interface DesktopShell {
   /** true when the program runs installed, false when it runs from a build tree */
   readonly isPackaged: boolean
-  /** the program's resources folder when installed */
-  readonly resourcesPath: string
   /** true when this process now holds the system-wide lock; false: another instance holds it and is told */
   acquireSingleInstanceLock(): boolean
   /** Called in the first instance whenever the program is started again. */
