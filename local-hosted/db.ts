@@ -13,6 +13,8 @@ const PLATFORM_SQL = `
 do $$ begin
   if not exists (select from pg_roles where rolname = 'anon') then create role anon nologin noinherit; end if;
   if not exists (select from pg_roles where rolname = 'authenticated') then create role authenticated nologin noinherit; end if;
+  -- The hosted functions' own role (the push sender): past the row rules, like on the platform.
+  if not exists (select from pg_roles where rolname = 'service_role') then create role service_role nologin noinherit bypassrls; end if;
 end $$;
 
 create schema if not exists auth;
@@ -68,11 +70,12 @@ grant usage on schema auth to anon, authenticated;
 revoke all on all tables in schema auth from anon, authenticated;
 grant execute on function auth.uid() to anon, authenticated;
 grant execute on function auth.role() to anon, authenticated;
-grant usage on schema public to anon, authenticated;
+grant usage on schema public to anon, authenticated, service_role;
+grant usage on schema auth to service_role;
 
 -- Like the hosted platform: tables made later in public start with every right for the API roles,
 -- so a migration that forgets to revoke them is caught here as it would be there.
-alter default privileges in schema public grant all on tables to anon, authenticated;
+alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
 
 create table if not exists local_hosted.migrations (
   name text primary key,
@@ -112,6 +115,8 @@ export async function openDatabase(dataDir: string | null, root = findRepoRoot()
       await tx.query('insert into local_hosted.migrations (name) values ($1)', [file.name])
     })
   }
+  // Data folders made before the service role existed: its rights on the tables made back then.
+  await db.exec('grant select, insert, update, delete on all tables in schema public to service_role')
   return db
 }
 

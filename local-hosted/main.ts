@@ -26,11 +26,16 @@ const trustedProxies = (process.env.LOCAL_HOSTED_TRUSTED_PROXIES ?? '')
   .map((p) => p.trim())
   .filter((p) => p !== '')
 
+// The push function runs beside the tables; loopback push services only when asked for (tests of a
+// push service of one's own).
+const push = { allowLoopback: process.env.LOCAL_HOSTED_PUSH_LOOPBACK === '1' }
+
 startLocalHosted({
   port,
   dataDir,
   siteUrl: process.env.VINDLO_SITE_URL || undefined,
   trustedProxies,
+  push,
   authLimits: { ...(signIns !== undefined ? { signInPerClient: signIns } : {}), ...(mails !== undefined ? { mailPerClient: mails } : {}) },
 }).then(
   (running) => {

@@ -5,8 +5,8 @@ import type { Reply } from './auth.js'
 import type { Database, TableInfo } from './db.js'
 
 export interface Caller {
-  role: 'anon' | 'authenticated'
-  /** the verified token claims, or none for the anonymous role */
+  role: 'anon' | 'authenticated' | 'service_role'
+  /** the verified token claims, or none for the anonymous and the service role */
   claims: Record<string, unknown> | null
 }
 
@@ -18,6 +18,7 @@ function restError(status: number, code: string, message: string, details: strin
 
 interface Filter {
   column: string
+  op: '=' | '>'
   value: string
 }
 
@@ -25,15 +26,31 @@ interface Parsed {
   filters: Filter[]
   select: string[] | null
   onConflict: string[] | null
+  /** one column, ascending or descending (reads in pages) */
+  order: { column: string; descending: boolean } | null
+  limit: number | null
 }
 
-const RESERVED = new Set(['select', 'on_conflict', 'columns', 'order', 'limit', 'offset'])
+const RESERVED = new Set(['select', 'on_conflict', 'columns', 'offset'])
 
 function parseQuery(table: TableInfo, query: URLSearchParams): Parsed | Reply {
   const filters: Filter[] = []
   let select: string[] | null = null
   let onConflict: string[] | null = null
+  let order: Parsed['order'] = null
+  let limit: number | null = null
   for (const [key, raw] of query) {
+    if (key === 'order') {
+      const m = /^([A-Za-z_][A-Za-z0-9_]*)(?:\.(asc|desc))?$/.exec(raw)
+      if (!m) return restError(400, 'PGRST100', 'Sortiert wird hier nur nach einer Spalte.', raw)
+      order = { column: m[1], descending: m[2] === 'desc' }
+      continue
+    }
+    if (key === 'limit') {
+      if (!/^\d{1,6}$/.test(raw)) return restError(400, 'PGRST100', 'Das Limit muss eine ganze Zahl sein.', raw)
+      limit = Number(raw)
+      continue
+    }
     if (key === 'select') {
       const names = raw.split(',').map((s) => s.trim()).filter(Boolean)
       if (names.length === 0 || names.includes('*')) select = null
@@ -45,13 +62,14 @@ function parseQuery(table: TableInfo, query: URLSearchParams): Parsed | Reply {
       continue
     }
     if (RESERVED.has(key)) return restError(400, 'PGRST100', `Der Parameter „${key}“ wird hier nicht unterstützt.`)
-    if (!raw.startsWith('eq.')) return restError(400, 'PGRST100', 'Nur Gleichheitsfilter (eq.) werden unterstützt.', `${key}=${raw}`)
-    filters.push({ column: key, value: raw.slice(3) })
+    if (raw.startsWith('eq.')) filters.push({ column: key, op: '=', value: raw.slice(3) })
+    else if (raw.startsWith('gt.')) filters.push({ column: key, op: '>', value: raw.slice(3) })
+    else return restError(400, 'PGRST100', 'Nur die Filter eq. und gt. werden unterstützt.', `${key}=${raw}`)
   }
-  for (const name of [...(select ?? []), ...(onConflict ?? []), ...filters.map((f) => f.column)]) {
+  for (const name of [...(select ?? []), ...(onConflict ?? []), ...filters.map((f) => f.column), ...(order ? [order.column] : [])]) {
     if (!table.columns.has(name)) return restError(400, '42703', `Die Spalte „${name}“ gibt es in ${table.name} nicht.`)
   }
-  return { filters, select, onConflict }
+  return { filters, select, onConflict, order, limit }
 }
 
 function preferences(header: string | undefined): Map<string, string> {
@@ -69,7 +87,7 @@ function where(table: TableInfo, filters: Filter[], params: unknown[], alias = '
   return ` where ${filters
     .map((f) => {
       params.push(f.value)
-      return `${alias ? `${alias}.` : ''}${ident(f.column)} = $${params.length}::${table.columns.get(f.column)!.type}`
+      return `${alias ? `${alias}.` : ''}${ident(f.column)} ${f.op} $${params.length}::${table.columns.get(f.column)!.type}`
     })
     .join(' and ')}`
 }
@@ -117,8 +135,8 @@ async function asCaller<T>(db: Database, caller: Caller, work: (run: (sql: strin
     }
     // Both values are fixed by the server: the role comes from a closed set, the claims were verified.
     await tx.query(`select set_config('role', $1, true), set_config('request.jwt.claims', $2, true)`, [
-      caller.role === 'authenticated' ? 'authenticated' : 'anon',
-      JSON.stringify(caller.claims ?? { role: 'anon' }),
+      caller.role,
+      JSON.stringify(caller.claims ?? { role: caller.role }),
     ])
     return work((sql, params) => tx.query<Record<string, unknown>>(sql, params))
   })
@@ -147,7 +165,9 @@ export async function handleRest(db: Database, tables: Map<string, TableInfo>, c
       case 'GET':
       case 'HEAD': {
         const params: unknown[] = []
-        const sql = `select coalesce(json_agg(t), '[]'::json) as rows from (select ${columnsOut} from ${qualified}${where(table, parsed.filters, params)}) t`
+        const ordered = parsed.order ? ` order by ${ident(parsed.order.column)}${parsed.order.descending ? ' desc' : ''}` : ''
+        const limited = parsed.limit !== null ? ` limit ${parsed.limit}` : ''
+        const sql = `select coalesce(json_agg(t), '[]'::json) as rows from (select ${columnsOut} from ${qualified}${where(table, parsed.filters, params)}${ordered}${limited}) t`
         const rows = (await asCaller(db, caller, (run) => run(sql, params))).rows[0].rows as unknown[]
         if ((request.accept ?? '').includes('application/vnd.pgrst.object+json')) {
           if (rows.length !== 1) return restError(406, 'PGRST116', 'JSON object requested, multiple (or no) rows returned', `The result contains ${rows.length} rows`)

@@ -3,8 +3,9 @@
 // For development, the tests and the out-of-the-box start only; it is not a product server.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { handleAuth, tokenClaims, type AuthContext, type Reply } from './auth.js'
-import { openDatabase, readTables, type Database, type TableInfo } from './db.js'
+import { findRepoRoot, openDatabase, readTables, type Database, type TableInfo } from './db.js'
 import { createOutbox, type Outbox } from './mail.js'
+import { loadPushKeys, SENDER_INTERVAL_MS, startPushFunction, startSenderTimer, triggerSender, type PushKeys, type SenderRun } from './push.js'
 import { handleRest, SESSION_ENDED, type Caller } from './rest.js'
 import { budget, clientOf, DEFAULT_AUTH_LIMITS, jsonDepth, type AuthLimits } from './limits.js'
 import { ACCESS_TOKEN_SECONDS, loadKeys, sameText } from './tokens.js'
@@ -28,6 +29,23 @@ export interface LocalHostedOptions {
   bodyTimeoutMs?: number
   /** console output; defaults to console.log */
   log?: (line: string) => void
+  /** run the hosted function `push` (Deno) beside the tables; off unless given */
+  push?: {
+    /** post to loopback push endpoints: only this stand-in and the tests set it */
+    allowLoopback?: boolean
+    /** sender schedule; null leaves triggering to the caller */
+    senderIntervalMs?: number | null
+    /** further environment for the function, such as DENO_CERT */
+    env?: Record<string, string>
+  }
+}
+
+export interface LocalPush {
+  /** where the function listens itself (the stand-in forwards `/functions/v1/push/…` there) */
+  functionUrl: string
+  keys: PushKeys
+  /** one sender run, as the schedule triggers it */
+  trigger(): Promise<SenderRun>
 }
 
 export interface LocalHosted {
@@ -36,6 +54,8 @@ export interface LocalHosted {
   publishableKey: string
   outbox: Outbox
   db: Database
+  /** the push function, when it was asked for and could start */
+  push: LocalPush | null
   close(): Promise<void>
 }
 
@@ -82,6 +102,29 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   }
 }
 
+/** Hands a request for the hosted functions to the function process, body and answer unchanged. */
+async function forwardToFunction(req: IncomingMessage, res: ServerResponse, functionUrl: string | null, bodyTimeoutMs: number): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  if (!functionUrl || !url.pathname.startsWith('/functions/v1/push')) {
+    send(req, res, { status: 404, body: { message: 'Diese Funktion gibt es hier nicht.' } })
+    return
+  }
+  const method = req.method ?? 'GET'
+  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req, bodyTimeoutMs)
+  const headers: Record<string, string> = {}
+  for (const name of ['authorization', 'content-type', 'origin', 'access-control-request-method', 'access-control-request-headers']) {
+    const value = req.headers[name]
+    if (typeof value === 'string') headers[name] = value
+  }
+  const answer = await fetch(`${functionUrl}${url.pathname.slice('/functions/v1'.length)}${url.search}`, { method, headers, body })
+  const out: Record<string, string> = {}
+  answer.headers.forEach((value, name) => {
+    if (name !== 'content-length' && name !== 'transfer-encoding' && name !== 'connection') out[name] = value
+  })
+  res.writeHead(answer.status, out)
+  res.end(method === 'HEAD' ? undefined : Buffer.from(await answer.arrayBuffer()))
+}
+
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { ...corsHeaders(req), 'x-supabase-api-version': '2024-01-01', 'cache-control': 'no-store', ...reply.headers }
   let payload: string | undefined
@@ -94,6 +137,18 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(req.method === 'HEAD' ? undefined : payload)
 }
 
+function jsonBody(text: string, method: string): { value: unknown } | Reply {
+  if (method === 'GET' || method === 'HEAD' || method === 'DELETE' || text.trim() === '') return { value: {} }
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist kein gültiges JSON.' } }
+  }
+  if (jsonDepth(value, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist zu tief verschachtelt.' } }
+  return { value }
+}
+
 export async function startLocalHosted(options: LocalHostedOptions = {}): Promise<LocalHosted> {
   const log = options.log ?? ((line: string) => console.log(line))
   const dataDir = options.dataDir ?? null
@@ -101,6 +156,8 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
   const keys = loadKeys(dataDir)
   const tables: Map<string, TableInfo> = await readTables(db)
   const outbox = createOutbox(log)
+  const pushKeys = options.push ? loadPushKeys(dataDir) : null
+  let functionUrl: string | null = null
   const extraOrigins = new Set((options.redirectOrigins ?? []).map((o) => new URL(o).origin))
   const ctx: AuthContext = {
     db,
@@ -160,18 +217,34 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
     // Mail links are opened in a browser, without the app's key.
     const isLink = method === 'GET' && url.pathname === '/auth/v1/verify'
     const apikey = req.headers.apikey
+    // The functions' own key: tables only, past the row rules, as the hosted service's secret key.
+    if (isRest && pushKeys && typeof apikey === 'string' && sameText(apikey, pushKeys.serviceKey)) {
+      const authorization = req.headers.authorization
+      if (authorization !== undefined && authorization !== `Bearer ${pushKeys.serviceKey}`) return ENDED
+      let table: string
+      try {
+        table = decodeURIComponent(url.pathname.slice('/rest/v1/'.length))
+      } catch {
+        return { status: 404, body: { code: 'PGRST205', message: 'Diese Tabelle gibt es nicht.' } }
+      }
+      const body = jsonBody(text, method)
+      if ('status' in body) return body
+      const prefer = req.headers.prefer
+      return handleRest(db, tables, { role: 'service_role', claims: null }, {
+        method,
+        table,
+        query: url.searchParams,
+        prefer: Array.isArray(prefer) ? prefer.join(', ') : prefer,
+        accept: req.headers.accept,
+        body: body.value,
+      })
+    }
     if (!isLink && (typeof apikey !== 'string' || !sameText(apikey, keys.publishableKey))) {
       return { status: 401, body: { message: 'Ungültiger API-Schlüssel.', hint: 'Der Schlüssel steht in der Startausgabe des lokalen Dienstes.' } }
     }
-    let body: unknown = {}
-    if (method !== 'GET' && method !== 'HEAD' && method !== 'DELETE' && text.trim() !== '') {
-      try {
-        body = JSON.parse(text)
-      } catch {
-        return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist kein gültiges JSON.' } }
-      }
-      if (jsonDepth(body, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) return { status: 400, body: { code: 'PGRST102', message: 'Der Inhalt ist zu tief verschachtelt.' } }
-    }
+    const parsedBody = jsonBody(text, method)
+    if ('status' in parsedBody) return parsedBody
+    const body = parsedBody.value
     if (isAuth) {
       const record = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
       const refused = overLimit(method, url.pathname, url.searchParams, record, clientOf(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies))
@@ -202,6 +275,11 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
 
   const bodyTimeoutMs = options.bodyTimeoutMs ?? 10_000
   const server = createServer((req, res) => {
+    // Functions run in their own process and call back into the tables: never inside a turn.
+    if ((req.url ?? '').startsWith('/functions/v1/')) {
+      forwardToFunction(req, res, functionUrl, bodyTimeoutMs).catch(() => send(req, res, { status: 502, body: { message: 'Die Funktion antwortet nicht.' } }))
+      return
+    }
     // The body is read before the request takes its turn, so a slow sender holds up nobody else.
     readBody(req, bodyTimeoutMs)
       .then((text) => inTurn(() => route(req, text)))
@@ -230,13 +308,39 @@ export async function startLocalHosted(options: LocalHostedOptions = {}): Promis
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : 0
   ctx.publicUrl = `http://${host}:${port}`
+  let push: LocalPush | null = null
+  let stopFunction = async () => {}
+  let stopTimer = () => {}
+  if (options.push && pushKeys) {
+    try {
+      const running = await startPushFunction({
+        repoRoot: findRepoRoot(),
+        hostedUrl: ctx.publicUrl,
+        keys: pushKeys,
+        allowLoopback: options.push.allowLoopback ?? false,
+        env: options.push.env,
+        log,
+      })
+      functionUrl = running.url
+      stopFunction = running.stop
+      const interval = options.push.senderIntervalMs === undefined ? SENDER_INTERVAL_MS : options.push.senderIntervalMs
+      if (interval !== null) stopTimer = startSenderTimer(running.url, pushKeys.senderSecret, interval, log)
+      push = { functionUrl: running.url, keys: pushKeys, trigger: () => triggerSender(running.url, pushKeys.senderSecret) }
+    } catch (error) {
+      // Without Deno the rest still works; the app then says the reminder service is not set up.
+      log(`Push-Erinnerungen sind aus: ${error instanceof Error ? error.message : String(error)}`)
+    }
+  }
   return {
     url: ctx.publicUrl,
     port,
     publishableKey: keys.publishableKey,
     outbox,
     db,
+    push,
     close: async () => {
+      stopTimer()
+      await stopFunction()
       server.closeAllConnections()
       await new Promise<void>((done) => server.close(() => done()))
       await db.close()
