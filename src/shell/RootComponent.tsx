@@ -7,6 +7,7 @@ import { AppHeader } from './AppHeader'
 import { InstallHint } from './InstallHint'
 import { framePath, isSubjectPath } from './navigation'
 import { PageWrapper } from './PageWrapper'
+import { startPushFollow } from './pushFollow'
 import { startReminderTimer } from './reminders'
 import { registerServiceWorker } from './serviceWorker'
 import { startSaveNotice } from './saveNotice'
@@ -45,6 +46,7 @@ export function RootComponent() {
     initSync()
     registerServiceWorker()
     const stopReminders = startReminderTimer()
+    const stopPushFollow = startPushFollow()
     let stopAchievements: (() => void) | undefined
     let unmounted = false
     // The achievement tables are large; the listener is attached once they have loaded.
@@ -62,6 +64,7 @@ export function RootComponent() {
       stopSaveNotice()
       stopTabSync()
       stopReminders()
+      stopPushFollow()
       stopAchievements?.()
     }
   }, [])

@@ -127,9 +127,13 @@ export function PrivacyPage() {
 
       <InfoCard {...s5}>
         <p>
-          Schaltest du Erinnerungen per Push ein, werden die Push-Adresse deines Browsers, deine Zeitzone und der Zeitpunkt der letzten Erinnerung mit deinem
-          Konto bei Supabase gespeichert. Die Nachricht läuft über den Push-Dienst des Browser-Herstellers. Rechtsgrundlage ist deine Einwilligung (Art. 6 Abs.
-          1 lit. a DSGVO). Du widerrufst sie, indem du die Erinnerung in den Einstellungen ausschaltest; dabei wird die Push-Adresse gelöscht.
+          Schaltest du auf einem Gerät die Push-Erinnerung ein, wird für dieses Gerät mit deinem Konto bei Supabase gespeichert: die Push-Adresse des
+          Browsers mit ihren zwei Schlüsseln (nur damit kann dein Browser die Nachricht entschlüsseln), die Zeitzone des Geräts, ob die Erinnerung an ist,
+          ihre Uhrzeit, dein Tagesziel und der Tag der letzten Erinnerung. Aus deinem gespeicherten Lernstand liest der Server dafür nur, wie viele Antworten du
+          an diesem Tag gegeben hast. Die Nachricht läuft verschlüsselt über den Push-Dienst des Browser-Herstellers. Rechtsgrundlage ist deine Einwilligung
+          (Art. 6 Abs. 1 lit. a DSGVO). Du widerrufst sie, indem du die Push-Erinnerung oder die tägliche Erinnerung ausschaltest. Der Eintrag wird gelöscht, wenn
+          du eines von beiden ausschaltest, wenn du dich auf dem Gerät abmeldest, wenn der Push-Dienst meldet, dass es die Adresse nicht mehr gibt, und mit
+          deinem Konto.
         </p>
       </InfoCard>
 

@@ -1,28 +1,68 @@
 // Learning goals and the daily reminder.
 import { ChevronRight } from 'lucide-react'
 import { useEffect, useState } from 'react'
-import { setDailyGoal, setWeeklyDays, useStore } from '../../core/store'
+import { getState, setDailyGoal, setReminder, setWeeklyDays, useStore } from '../../core/store'
 import { Icon } from '../icons'
 import { mergeClassNames } from '../kit/mergeClassNames'
 import { NavLink } from '../NavLink'
-import { pushSupport, type PushSupport } from '../reminders'
+import { disablePush, enablePush } from '../push'
+import { isPushEnabled, pushSupport, type PushSupport } from '../reminders'
+import { useSyncStatus } from '../sync'
 import { SettingsRow, SettingsSection, SettingsSwitch } from './blocks'
 import { setReminderTime, switchReminder } from './reminderSwitch'
 
 const WEEK_DAYS = [1, 2, 3, 4, 5, 6, 7] as const
 
-/**
- * The push part of the reminder section. Server pushes need the offline worker and the push
- * sender, which this build does not have yet, so only the notes are shown; where push could be
- * offered there is nothing to switch until then.
- */
-export function PushToggle() {
+/** The push part of the reminder section: server reminders that also arrive with the app closed. */
+export function PushToggle({ onMessage }: { onMessage: (text: string) => void }) {
   const [kind, setKind] = useState<PushSupport>('unsupported')
-  useEffect(() => setKind(pushSupport()), [])
+  const [enabled, setEnabled] = useState(false)
+  const [busy, setBusy] = useState(false)
+  const { user } = useSyncStatus()
+  useEffect(() => {
+    setKind(pushSupport())
+    setEnabled(isPushEnabled())
+  }, [])
   if (kind === 'desktop-app') {
     return <p className="text-sm text-muted-foreground">In der Windows-App kommt die Erinnerung direkt vom Programm.</p>
   }
-  return null
+  if (kind === 'ios-install') {
+    return (
+      <p className="rounded-xl border border-border bg-muted/50 p-3 text-sm text-muted-foreground">
+        Push auf dem iPhone/iPad: In Safari auf „Teilen“ tippen und „Zum Home-Bildschirm“ wählen, dann hier einschalten.
+      </p>
+    )
+  }
+  if (kind !== 'ok') return null
+  const onChange = async (on: boolean) => {
+    if (!user || busy) return
+    setBusy(true)
+    onMessage('')
+    try {
+      if (!on) {
+        await disablePush()
+        setEnabled(false)
+        return
+      }
+      const result = await enablePush(user.id)
+      if (result.ok) {
+        setEnabled(true)
+        const { reminder } = getState()
+        if (!reminder.enabled) setReminder({ enabled: true, time: reminder.time })
+      } else onMessage(result.message ?? '')
+    } finally {
+      setBusy(false)
+    }
+  }
+  return (
+    <div className="border-t border-border pt-3">
+      <SettingsRow
+        label="Auch bei geschlossener App"
+        hint={user ? 'Der Server erinnert dich nur, wenn dein Tagesziel offen ist.' : 'Melde dich an, damit der Server dich erinnern kann.'}
+        control={<SettingsSwitch on={enabled} onChange={(on) => void onChange(on)} label="Push-Erinnerung" />}
+      />
+    </div>
+  )
 }
 
 function DailyGoal({ goal }: { goal: number }) {
@@ -91,7 +131,7 @@ function Reminder({ enabled, time }: { enabled: boolean; time: string }) {
             />
           </label>
         ) : null}
-        <PushToggle />
+        <PushToggle key={enabled ? 'reminder-on' : 'reminder-off'} onMessage={setMessage} />
         {message ? (
           <p role="alert" className="text-sm font-medium text-destructive">
             {message}

@@ -2,17 +2,24 @@
 // root loads on every page, because the achievement check pulls in the large game tables.
 import { getState, setReminder } from '../../core/store'
 import { checkAchievementsNow } from '../../game/achievements'
-import { askNotificationPermission, desktopBridge } from '../reminders'
+import { askNotificationPermission, desktopBridge, isPushEnabled } from '../reminders'
 
 export const REMINDER_BLOCKED = 'Benachrichtigungen sind blockiert – erlaube sie in den System- oder Browser-Einstellungen.'
 export const DEFAULT_REMINDER_TIME = '18:00'
 
 /**
  * Switches the reminder; resolves with the message to show ('' for none). Switching on needs the
- * permission first: refused, nothing changes.
+ * permission first: refused, nothing changes. Switching off also ends this device's server push, so
+ * no reminder arrives after the learner said no.
  */
 export async function switchReminder(on: boolean): Promise<string> {
   if (on && !(await askNotificationPermission())) return REMINDER_BLOCKED
+  if (!on && isPushEnabled()) {
+    await import('../push').then(
+      (push) => push.disablePush(),
+      () => undefined,
+    )
+  }
   setReminder({ enabled: on, time: getState().reminder.time })
   checkAchievementsNow()
   try {
