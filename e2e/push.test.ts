@@ -129,7 +129,7 @@ async function registrationId(context: BrowserContext, page: Page): Promise<{ se
   })
   await cdp.send('ServiceWorker.enable')
   const registration = await id
-  return { send: (data) => cdp.send('ServiceWorker.deliverPushMessage', { origin: server.url, registrationId: registration, data }) }
+  return { send: async (data) => void (await cdp.send('ServiceWorker.deliverPushMessage', { origin: server.url, registrationId: registration, data })) }
 }
 
 describe('push reminder on a device', () => {
