@@ -113,6 +113,25 @@ describe('the web server', () => {
     expect(picture.headers['content-encoding']).toBeUndefined()
   })
 
+  it('lets a returning visitor keep every file it has: hashed files for good, the others confirmed with a 304', async () => {
+    const page = (await get('/')).body.toString('utf8')
+    const script = /src="(\/assets\/[^"]+\.js)"/.exec(page)?.[1]
+    expect(script).toBeTruthy()
+    for (const [path, caching] of [[script!, 'immutable'], ['/sw.js', 'no-cache'], ['/manifest.webmanifest', 'no-cache'], ['/icon-192.png', 'no-cache']] as const) {
+      const first = await get(path, { 'accept-encoding': 'br' })
+      expect(first.status).toBe(200)
+      expect(first.headers['cache-control']).toContain(caching)
+      const etag = String(first.headers.etag)
+      const byTag = await get(path, { 'accept-encoding': 'br', 'if-none-match': etag })
+      const byTime = await get(path, { 'accept-encoding': 'br', 'if-modified-since': String(first.headers['last-modified']) })
+      expect([path, byTag.status, byTag.body.length, byTime.status]).toEqual([path, 304, 0, 304])
+      expect(byTag.headers.etag).toBe(etag)
+    }
+    // Another encoding is another copy: a brotli copy's tag does not confirm a plain one.
+    const br = await get('/sw.js', { 'accept-encoding': 'br' })
+    expect((await get('/sw.js', { 'if-none-match': String(br.headers.etag) })).status).toBe(200)
+  })
+
   it('runs the pages under their policy without a violation, on phone and desktop', async () => {
     for (const device of [DEVICES.phone, DEVICES.desktop]) {
       const context = await app.browser.newContext(device)

@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { injectAfterHead, requestTarget, staticFile } from './host'
+import { entityTag, injectAfterHead, notModified, requestTarget, staticFile } from './host'
 
 let root = ''
 beforeAll(async () => {
@@ -81,5 +81,30 @@ describe('requestTarget', () => {
 
   it('takes the server address when a client sends no Host', () => {
     expect(requestTarget({ url: '/', headers: {} }, '127.0.0.1:38080')).toEqual({ origin: 'http://127.0.0.1:38080', urlPath: '/' })
+  })
+})
+
+describe('conditional requests', () => {
+  const time = Date.UTC(2026, 11, 26, 10, 0, 0, 250)
+  const tag = entityTag(1234, time, 'br')
+  it.each([
+    ['the same tag', { 'if-none-match': tag }, true],
+    ['the same tag, weak', { 'if-none-match': `W/${tag}` }, true],
+    ['the tag in a list', { 'if-none-match': `"x", ${tag}` }, true],
+    ['any tag', { 'if-none-match': '*' }, true],
+    ['the plain copy\'s tag', { 'if-none-match': entityTag(1234, time) }, false],
+    ['another tag, though the time is recent', { 'if-none-match': '"x"', 'if-modified-since': new Date(time + 60_000).toUTCString() }, false],
+    ['the file\'s own time', { 'if-modified-since': new Date(time).toUTCString() }, true],
+    ['a later time', { 'if-modified-since': new Date(time + 1000).toUTCString() }, true],
+    ['an earlier time', { 'if-modified-since': new Date(time - 1000).toUTCString() }, false],
+    ['an unreadable time', { 'if-modified-since': 'gestern' }, false],
+    ['no condition', {}, false],
+  ])('%s → %s', (_name, headers, expected) => {
+    expect(notModified(headers, tag, time)).toBe(expected)
+  })
+
+  it('gives each size, time and encoding its own tag', () => {
+    const tags = [entityTag(1, time), entityTag(2, time), entityTag(1, time + 1000), entityTag(1, time, 'br'), entityTag(1, time, 'gzip')]
+    expect(new Set(tags).size).toBe(tags.length)
   })
 })

@@ -88,29 +88,64 @@ function cacheControl(urlPath: string): string {
   return urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
+/** A validator of one stored representation: its size and time, and its encoding. */
+export function entityTag(size: number, mtimeMs: number, encoding?: string): string {
+  return `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`
+}
+
+/**
+ * Whether the client's copy is still the one we would send: If-None-Match decides when present
+ * (weak comparison, as for GET), else If-Modified-Since against the file's time in whole seconds.
+ */
+export function notModified(headers: Pick<IncomingMessage['headers'], 'if-none-match' | 'if-modified-since'>, etag: string, mtimeMs: number): boolean {
+  const match = headers['if-none-match']
+  if (match !== undefined) {
+    const strip = (tag: string) => tag.trim().replace(/^W\//, '')
+    return match.trim() === '*' || match.split(',').some((tag) => strip(tag) === etag)
+  }
+  const since = headers['if-modified-since']
+  if (since === undefined) return false
+  const time = Date.parse(since)
+  return Number.isFinite(time) && Math.floor(mtimeMs / 1000) * 1000 <= time
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, urlPath: string): Promise<void> {
   const ending = extname(file).toLowerCase()
   const compressible = (COMPRESSIBLE_ENDINGS as readonly string[]).includes(ending)
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null
   let path = file
-  let info = await stat(file)
+  const original = await stat(file)
+  let info = original
   let contentEncoding: string | undefined
   if (encoding) {
     // The build leaves a brotli and a gzip copy beside each text file worth compressing.
     const variant = await stat(file + ENCODING_SUFFIX[encoding]).catch(() => null)
     // A copy older than its file (the file was replaced after the build) is stale and left alone.
-    if (variant?.isFile() && variant.mtimeMs >= info.mtimeMs) {
+    if (variant?.isFile() && variant.mtimeMs >= original.mtimeMs) {
       path = file + ENCODING_SUFFIX[encoding]
       info = variant
       contentEncoding = encoding
     }
   }
-  res.writeHead(200, {
+  // The validators follow the file itself: a returning visitor's copy is confirmed with a 304
+  // instead of being sent again.
+  const etag = entityTag(original.size, original.mtimeMs, contentEncoding)
+  const validators = {
     ...BASE_SECURITY_HEADERS,
-    'content-type': CONTENT_TYPES[ending] ?? 'application/octet-stream',
-    'content-length': String(info.size),
+    etag,
+    'last-modified': new Date(original.mtimeMs).toUTCString(),
     'cache-control': cacheControl(urlPath),
     ...(compressible ? { vary: 'accept-encoding' } : {}),
+  }
+  if (notModified(req.headers, etag, original.mtimeMs)) {
+    res.writeHead(304, validators)
+    res.end()
+    return
+  }
+  res.writeHead(200, {
+    ...validators,
+    'content-type': CONTENT_TYPES[ending] ?? 'application/octet-stream',
+    'content-length': String(info.size),
     ...(contentEncoding ? { 'content-encoding': contentEncoding } : {}),
   })
   if (req.method === 'HEAD') {

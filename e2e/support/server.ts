@@ -11,8 +11,9 @@ export interface TestServer {
 
 const ENTRY = resolve(import.meta.dirname, '..', '..', 'dist', 'host', 'server', 'index.js')
 
-export function runServer(env: Record<string, string> = {}): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
-  const child = spawn(process.execPath, [ENTRY], {
+/** `entry` is the built server's start file; another build than this tree's may be measured. */
+export function runServer(env: Record<string, string> = {}, entry = ENTRY): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+  const child = spawn(process.execPath, [entry], {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
@@ -23,8 +24,8 @@ export function runServer(env: Record<string, string> = {}): { child: ChildProce
   return { child, output: () => text, exited }
 }
 
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const { child, output, exited } = runServer(env)
+export async function startTestServer(env: Record<string, string> = {}, entry = ENTRY): Promise<TestServer> {
+  const { child, output, exited } = runServer(env, entry)
   const url = await new Promise<string>((resolveUrl, reject) => {
     const timer = setTimeout(() => reject(new Error(`server did not start:\n${output()}`)), 30_000)
     const poll = setInterval(() => {
