@@ -174,6 +174,11 @@ describe('push reminder on a device', () => {
     await expect.poll(shown, { timeout: 15_000 }).toEqual([
       { title: 'Vindlo – Zeit zum Üben! 🦉', body: 'Heute 0 von 20 Antworten. Noch eine kurze Runde?', tag: 'vindlo-reminder', url: '/', icon: `${server.url}/icon-192.png` },
     ])
+    // A push that is not JSON shows the default reminder in its place (same tag).
+    await worker.send('kein JSON')
+    await expect.poll(shown, { timeout: 15_000 }).toEqual([
+      { title: 'Vindlo – Zeit zum Üben! 🦉', body: 'Noch eine kurze Runde für dein Tagesziel?', tag: 'vindlo-reminder', url: '/', icon: `${server.url}/icon-192.png` },
+    ])
 
     // Another account neither reads nor deletes the row.
     const bob = await account()

@@ -87,7 +87,7 @@ export function startPushFunction(options: PushFunctionOptions): Promise<PushFun
   const script = join(options.repoRoot, 'local-hosted', 'deno', 'serve-push.ts')
   const child: ChildProcess = spawn(
     denoBinary(),
-    ['run', '--quiet', '--no-prompt', '--allow-net', '--allow-env', '--allow-read', '--allow-sys', script],
+    ['run', '--quiet', '--no-prompt', '--allow-net', '--allow-env', script],
     {
       cwd: options.repoRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
