@@ -6,7 +6,8 @@
 //   scripts/data/sources/), the built-in words of src/core, and, to tell a word's senses apart by
 //   the English side, the Debian packages dict-freedict-deu-eng and dict-freedict-dan-eng
 //   (/usr/share/dictd) and ../shared/data/enwiktionary-en-da.txt.
-//   --review prints every pick with its English sentence and score instead of writing the file.
+//   --review prints every pick with its English sentence and score instead of writing the file;
+//   --candidates id,id,… prints every fitting sentence of these words, best first.
 // The German translations are not the corpus's but ours, in src/core/data/sentences-de.ts; a newly
 // picked sentence needs one there before the data test passes.
 // Deterministic: the same sources and words give the same file byte for byte.
@@ -32,7 +33,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = resolve(ROOT, 'src/core/data/sentences-corpus.ts')
 const { VOCABULARY } = await import('../../src/core/vocabulary.ts')
 const { lemmaOf } = await import('../../src/core/decks.ts')
-const { clozeGap, gapStem } = await import('../../src/core/data/sentences-gap.ts')
+const { clozeGap, gapInCompound, gapStem, isInflectedForm, phraseAroundGap, phraseText } = await import('../../src/core/data/sentences-gap.ts')
 const { sourceText } = await import('./sources.ts')
 
 const REVIEW = process.argv.includes('--review')
@@ -187,12 +188,41 @@ const REJECTED = new Map(
   }).map(([id, list]) => [id, list.map(([tid]) => tid)]),
 )
 
-/** Word id → forms that are not inflections but still show the word well, each with the reason. */
-const EXTRA_FORMS = new Map(
+/**
+ * Word id → the sentence chosen by hand where no rule tells the right sense from the wrong ones,
+ * each with the reason; the sentence must still pass every check.
+ */
+const CHOSEN = new Map(
   Object.entries({
-    // the corpus has no other sentence with the word; mashed potatoes are plainly potatoes
-    'essen-en-kartoffel': ['kartoffelmos'],
-  }),
+    'zeit-foer': [1876580, 'the adverb "before" at the end of the clause; the corpus mostly has the conjunction'],
+    'kleinwoerter-foer': [1833425, 'the preposition with a time ("før klokken fem"), not the conjunction'],
+    'wohnen-at-flytte': [10700863, 'moving house, not moving a car or a sofa'],
+    'reisen-at-skifte': [10481062, 'changing trains, not clothes, jobs or one\'s mind'],
+    'natur-udenfor': [8250056, 'the adverb about the weather outside, not the preposition "outside the city"'],
+    'gefuehle-ked-af-det': [2477090, 'sad, not the apology "I\'m sorry"'],
+    'essen-soed': [7267560, 'sweet in taste, not a cute or kind person'],
+    'kleinwoerter-til': [770987, '"til" of a destination, not the fixed "have råd til"'],
+    'kleinwoerter-af': [1946340, '"et billede af" (of, von), not the fixed "masser af"'],
+    'kleinwoerter-paa': [660570, '"på" of a place (auf), not the fixed "bruge penge på"'],
+    'kleinwoerter-efter': [3678811, '"efter" of time (nach), not the fixed "lede efter"'],
+    'kleinwoerter-for': [1131003, '"betale for" (für), not the fixed "for ingenting"'],
+    'kleinwoerter-over': [3560315, '"over" of a place (über), not the fixed "tænke over"'],
+    'essen-en-opskrift': [8060947, 'a cooking recipe, not the figurative "recipe for disaster"'],
+    'koerper-et-oere': [497912, 'the ear itself, not the idiom "snakke et øre af"'],
+    'koerper-et-ansigt': [10306185, 'the face itself, not the idiom "tabe ansigt"'],
+    'koerper-en-finger': [7861831, 'the finger itself, not the idiom "løfte en finger"'],
+    'koerper-en-ryg': [8075777, 'the back itself, not the idiom "bag hendes ryg"'],
+    'koerper-et-hoved': [7775549, 'the head that hurts, not the mind ("i hovedet" for thoughts)'],
+    'reisen-en-vej': [10649090, 'the way to a place, not the proverb "hvor der er en vilje"'],
+    'reisen-en-plads': [3704329, 'a seat, as on a journey, not room that a machine takes'],
+    'stadt-en-plads': [10248724, 'a town square, not a seat'],
+    'natur-en-temperatur': [5442743, 'the air temperature, not a fever being taken'],
+    'natur-en-oe': [10706265, 'a plain statement about an island, not a threat of not getting off it alive'],
+    'verben-at-saette': [3712690, 'putting a thing somewhere, not the fixed "sætte på prøve"'],
+    'adjektive-varm': [10191767, 'warm weather, not the figurative "et varmt hjerte"'],
+    'gefuehle-soed': [10717416, 'kind to the people around (nett, lieb), not a cute girl'],
+    'adjektive-hurtig': [2256463, 'the adjective of a fast car, not the fixed "hurtigst muligt"'],
+  }).map(([id, [tid]]) => [id, tid]),
 )
 
 /** Sentences that serve no word, each with the reason. */
@@ -231,6 +261,18 @@ const SENSES = new Map(
     'adjektive-lys': ({ en }) => en.some((e) => /\b(bright|light(er)? (blue|green|brown|gr[ae]y|hair|colou?r|room))\b|\bis light\b/i.test(e)),
     'menschen-at-moede': ({ en }) => en.some((e) => /\b(meet|meets|met|meeting (him|her|you|them|us))\b/i.test(e)),
     'kleinwoerter-for': ({ after }) => after !== 'givet',
+    // "træt af" is "satt haben", not tired
+    'gefuehle-traet': ({ after }) => after !== 'af',
+    // "kende til" is "wissen von", not "kennen"
+    'verben-at-kende': ({ after }) => after !== 'til',
+    // next to "ikke" the Danish "måtte" reads "durfte nicht", which the corpus's English often misses
+    'verben-at-maatte': ({ before, after }) => before !== 'ikke' && after !== 'ikke',
+    // sour in taste, not angry ("sur på")
+    'essen-sur': ({ en }) => en.some((e) => /\bsour\b/i.test(e)),
+    // the coin of the currency, not the royal crown or "plat eller krone"
+    'stadt-en-krone': ({ en }) => en.some((e) => /\bkroner\b/i.test(e)),
+    // doing sums; "regne med" is "count on", and "det regner" is the rain
+    'arbeit-at-regne': ({ en }) => en.some((e) => /\b(calculat\w*|arithmetic|sums?|add up)\b/i.test(e)),
     'natur-regn': ({ form }) => ['regn', 'regnen', 'regnens'].includes(form.toLowerCase()),
   }),
 )
@@ -240,34 +282,6 @@ const SENSES = new Map(
 
 const TOKEN = /[A-Za-zÆØÅæøåÉéÜü]+/g
 const tokensOf = (text) => [...text.matchAll(TOKEN)].map((m) => ({ text: m[0], lower: m[0].toLowerCase(), at: m.index }))
-
-// The endings that make a token a form of the word itself, not another word that begins alike
-// ("mandag" begins with "mand", "huske" with "hus").
-const NOUN_ENDINGS = ['', 'e', 'en', 'et', 'er', 'erne', 'ene', 'es', 's', 'ens', 'ets', 'ers', 'ernes', 'enes']
-const NOUN_ENDINGS_AFTER_E = ['n', 't', 'r', 'rne', 'ne', 'ns', 'ts', 'rs', 'rnes', 'nes']
-const VERB_ENDINGS = ['', 'e', 'er', 'r', 'es', 's', 'ede', 'edes', 'te', 'tes', 't', 'et', 'ende', 'de', 'des']
-const ADJECTIVE_ENDINGS = ['', 'e', 't', 'ere', 'est', 'este', 'ste', 'st', 're']
-
-function isFormOf(word, target, token) {
-  if (token === target) return true
-  const doubled = target + target.at(-1)
-  switch (word.pos) {
-    case 'Substantiv':
-      return (
-        NOUN_ENDINGS.some((e) => token === target + e) ||
-        (/[aeiouyæøå]$/.test(target) && NOUN_ENDINGS_AFTER_E.some((e) => token === target + e)) ||
-        ['en', 'et', 'er', 'erne', 'ene', 'e'].some((e) => token === doubled + e)
-      )
-    case 'Verb': {
-      const stem = gapStem(word, target)
-      return VERB_ENDINGS.some((e) => token === stem + e)
-    }
-    case 'Adjektiv':
-      return ADJECTIVE_ENDINGS.some((e) => token === target + e) || ['e', 'ere', 'est', 'este'].some((e) => token === doubled + e)
-    default:
-      return false
-  }
-}
 
 const LETTER = /[A-Za-zÆØÅæøåÉéÜü]/
 const VERB_CONTEXT = new Set(['at', 'jeg', 'du', 'han', 'hun', 'vi', 'de', 'man', 'vil', 'kan', 'skal', 'må', 'kunne', 'ville', 'skulle'])
@@ -286,7 +300,7 @@ function genuineGap(word, da) {
     if (gap.start > 0 && LETTER.test(da[gap.start - 1])) return null
     if (gap.end < da.length && LETTER.test(da[gap.end])) return null
   } else {
-    if (!isFormOf(word, target, form.toLowerCase()) && !(EXTRA_FORMS.get(word.id) ?? []).includes(form.toLowerCase())) return null
+    if (!isInflectedForm(word, target, form.toLowerCase())) return null
     // The word before tells a noun from a verb of the same spelling ("at regne", "en rejse").
     const before = tokensOf(da.slice(0, gap.start)).at(-1)?.lower
     if (word.pos === 'Substantiv' && before !== undefined && VERB_CONTEXT.has(before)) return null
@@ -348,6 +362,15 @@ function englishFits(glosses, english) {
   return false
 }
 
+// Multi-word entries of the table ("til venstre", "ked af det", "i dag"): a word whose gap stands
+// inside one of them shows that phrase rather than its own sense.
+const PHRASES = [...new Set(VOCABULARY.map((w) => phraseText(lemmaOf(w))).filter((p) => p.includes(' ')))]
+
+/** Where the gap is not the word standing alone: part of a hyphenated compound or of another entry's phrase. */
+function gapCost(word, da, gap) {
+  return (gapInCompound(da, gap) ? 8 : 0) + (phraseAroundGap(word, da, gap, PHRASES) ? 10 : 0)
+}
+
 /** How rare the other words of a sentence may be before they cost, by the word's level. */
 const EASY_RANK = { A1: 1500, A2: 3000, B1: 6000, B2: 10000 }
 
@@ -378,15 +401,13 @@ function score(word, sentence, gap, glosses) {
 // Selection: the words in their order, each its best sentence; a used sentence costs a little more
 // so that the examples vary, and serves at most MAX_USES words.
 
-const uses = new Map()
-const picks = []
-const review = []
-for (const word of VOCABULARY) {
+/** Every sentence that fits the word, with its cost; `uses` counts how often each sentence serves already. */
+function candidatesFor(word, uses) {
   const glosses = englishGlosses(word)
   const rejected = new Set(REJECTED.get(word.id) ?? [])
   const target = lemmaOf(word).toLowerCase()
   const needle = target.includes(' ') ? target : gapStem(word, target)
-  let best = null
+  const out = []
   for (const sentence of sentences) {
     if (!sentence.lower.includes(needle)) continue
     if (sentence.da.length < MIN_DA || sentence.da.length > MAX_DA) continue
@@ -397,11 +418,44 @@ for (const word of VOCABULARY) {
     if (sense) {
       const before = tokensOf(sentence.da.slice(0, gap.start)).at(-1)?.lower
       const after = tokensOf(sentence.da.slice(gap.end))[0]?.lower
-      if (!sense({ form: sentence.da.slice(gap.start, gap.end), before, after, en: sentence.en })) continue
+      const rest = sentence.da.slice(gap.end)
+      if (!sense({ form: sentence.da.slice(gap.start, gap.end), before, after, rest, en: sentence.en })) continue
     }
-    const cost = score(word, sentence, gap, glosses) + 3 * (uses.get(sentence.tid) ?? 0)
-    if (best === null || cost < best.cost) best = { sentence, cost, gap }
+    const cost = score(word, sentence, gap, glosses) + gapCost(word, sentence.da, gap) + 3 * (uses.get(sentence.tid) ?? 0)
+    out.push({ sentence, cost: Math.round(cost * 1000) / 1000, gap })
   }
+  return out
+}
+
+const CANDIDATES = process.argv.includes('--candidates') ? process.argv[process.argv.indexOf('--candidates') + 1] : null
+if (CANDIDATES) {
+  // --candidates id,id,…: every fitting sentence of these words, best first, for the hand review
+  for (const id of CANDIDATES.split(',')) {
+    const word = VOCABULARY.find((w) => w.id === id)
+    if (!word) {
+      console.error(`no built-in word has the id "${id}"`)
+      process.exit(2)
+    }
+    console.log(`== ${id} (${word.de})`)
+    const list = candidatesFor(word, new Map()).sort((a, b) => a.cost - b.cost || a.sentence.tid - b.sentence.tid)
+    for (const { sentence, cost, gap } of list) {
+      console.log(`${cost}\t${sentence.tid}\t${sentence.da.slice(0, gap.start)}[${sentence.da.slice(gap.start, gap.end)}]${sentence.da.slice(gap.end)}\t${sentence.en.join(' | ')}`)
+    }
+  }
+  process.exit(0)
+}
+
+const uses = new Map()
+const picks = []
+const review = []
+for (const word of VOCABULARY) {
+  let best = null
+  const chosen = CHOSEN.get(word.id)
+  for (const candidate of candidatesFor(word, uses)) {
+    if (chosen !== undefined && candidate.sentence.tid !== chosen) continue
+    if (best === null || candidate.cost < best.cost) best = candidate
+  }
+  if (chosen !== undefined && best === null) throw new Error(`${word.id}: the chosen sentence #${chosen} does not fit the word`)
   if (best) uses.set(best.sentence.tid, (uses.get(best.sentence.tid) ?? 0) + 1)
   picks.push([word, best?.sentence ?? null])
   review.push([word, best])

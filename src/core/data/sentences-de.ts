@@ -35,8 +35,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1881784: 'Bitte, nimm Platz.',
   // Tom er ikke velkommen her.
   5194106: 'Tom ist hier nicht willkommen.',
-  // Tillykke med fødselsdagen!
-  654968: 'Herzlichen Glückwunsch zum Geburtstag!',
+  // Tillykke med årsdagen!
+  10098434: 'Alles Gute zum Jahrestag!',
   // Lad os drikke en skål for vores charmerende værtinde!
   5633187: 'Lasst uns auf unsere charmante Gastgeberin anstoßen!',
   // Hvad hedder du?
@@ -218,13 +218,13 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   // Det er gået ti år siden vi mødtes sidst.
   551864: 'Es sind zehn Jahre vergangen, seit wir uns zuletzt gesehen haben.',
   // Vi trækker os tilbage klokken elleve.
-  2022806: 'Wir ziehen uns um elf Uhr zurück.',
+  2022806: 'Wir gehen um elf Uhr zu Bett.',
   // Et år har tolv måneder.
   513208: 'Ein Jahr hat zwölf Monate.',
   // Kan jeg ringe tilbage om tyve minutter?
   663156: 'Kann ich in zwanzig Minuten zurückrufen?',
   // Vi fik alle tre hundrede dollar.
-  8245447: 'Wir haben alle dreihundert Dollar bekommen.',
+  8245447: 'Jeder von uns hat dreihundert Dollar bekommen.',
   // Hun har to tusind bøger.
   701446: 'Sie hat zweitausend Bücher.',
   // Det var ikke første gang de havde gjort det.
@@ -263,8 +263,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1734398: 'Abends sehe ich fern.',
   // Sidste nat skrev jeg et brev.
   660584: 'Letzte Nacht habe ich einen Brief geschrieben.',
-  // I må have en god weekend.
-  1877877: 'Habt ein schönes Wochenende.',
+  // Har du noget særligt for i denne weekend?
+  2037259: 'Hast du an diesem Wochenende etwas Besonderes vor?',
   // Har du tid i morgen eftermiddag?
   832583: 'Hast du morgen Nachmittag Zeit?',
   // Jeg vil ikke spise morgenmad i dag.
@@ -313,10 +313,10 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   10118293: 'Ich kann mich nicht an das genaue Datum erinnern.',
   // Toget er allerede kørt.
   616001: 'Der Zug ist schon abgefahren.',
-  // Jeg tog bussen for at nå frem før det blev mørkt.
-  465242: 'Ich nahm den Bus, um anzukommen, bevor es dunkel wurde.',
-  // Bliv venligst på linjen et øjeblik.
-  3300475: 'Bitte bleib einen Augenblick in der Leitung.',
+  // Jeg har set ham før.
+  1876580: 'Ich habe ihn schon früher gesehen.',
+  // Jeg har elsket dig lige fra det øjeblik, jeg så dig.
+  8220557: 'Ich liebe dich seit dem Augenblick, in dem ich dich gesehen habe.',
   // Det sker kun en gang hvert århundrede.
   10617579: 'Das geschieht nur einmal pro Jahrhundert.',
   // Jeg har ingen fremtid.
@@ -367,8 +367,6 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   2375325: 'Mein Vater isst nicht viel Obst.',
   // Hun købte grøntsager i går.
   629627: 'Sie hat gestern Gemüse gekauft.',
-  // Vil du have mere kartoffelmos?
-  4551039: 'Möchtest du noch etwas Kartoffelbrei?',
   // Jeg spiser ris nu.
   8704026: 'Ich esse gerade Reis.',
   // Hvor meget sukker bruger du?
@@ -439,12 +437,12 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   7089029: 'Was backst du da?',
   // Vores lærer sagde at vand koger ved 100 ºC.
   658770: 'Unser Lehrer hat gesagt, dass Wasser bei 100 °C kocht.',
-  // I toget sad der en meget sød pige.
-  7303700: 'Im Zug saß ein sehr süßes Mädchen.',
-  // Tom var sur på dig.
-  10727596: 'Tom war sauer auf dich.',
-  // Dette er opskriften på en katastrofe.
-  3212369: 'Das ist das Rezept für eine Katastrophe.',
+  // Min te er for sød.
+  7267560: 'Mein Tee ist zu süß.',
+  // Mælken er blevet sur.
+  3598864: 'Die Milch ist sauer geworden.',
+  // Jeg har googlet efter opskrifter.
+  8060947: 'Ich habe nach Rezepten gegoogelt.',
   // Er du allergisk over for nogen af disse ingredienser?
   10724462: 'Bist du gegen eine dieser Zutaten allergisch?',
   // Vil du have en portion tærte mere?
@@ -533,8 +531,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   5521417: 'Wir wollen unsere Stadt aufräumen.',
   // Det var min tur til at gøre rent i værelset.
   484853: 'Ich war an der Reihe, das Zimmer zu putzen.',
-  // Vil du være så venlig at flytte din bil?
-  695127: 'Wärst du so freundlich, dein Auto umzuparken?',
+  // Jeg er lige flyttet hertil.
+  10700863: 'Ich bin gerade erst hierhergezogen.',
   // Har du talt med udlejeren?
   10953969: 'Hast du mit dem Vermieter gesprochen?',
   // Gå ned i kælderen og hent noget vin.
@@ -543,12 +541,12 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   513274: 'In Paris habe ich für einen Monat ein Zimmer gemietet.',
   // Hun har en perfekt krop.
   1945818: 'Sie hat einen perfekten Körper.',
-  // Jeg har for mange ting i hovedet for tiden.
-  707880: 'Ich habe zurzeit zu viel im Kopf.',
+  // Jeg har stadig ondt i hovedet.
+  7775549: 'Mir tut immer noch der Kopf weh.',
   // Hvem gav Tom det blå øje?
   1121942: 'Wer hat Tom das blaue Auge verpasst?',
-  // Tom snakkede mig et øre af.
-  3182744: 'Tom hat mir ein Ohr abgekaut.',
+  // Han pressede sit øre mod væggen.
+  497912: 'Er presste sein Ohr an die Wand.',
   // Vi lugter med vores næser.
   3682469: 'Wir riechen mit unseren Nasen.',
   // Jeg vil holde min mund lukket.
@@ -563,20 +561,20 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   3464661: 'Du hast dir den Arm gebrochen.',
   // Jeg har en bog i min hånd.
   475195: 'Ich habe ein Buch in der Hand.',
-  // Hvorfor skulle jeg løfte en finger for at hjælpe Tom?
-  8750582: 'Warum sollte ich einen Finger rühren, um Tom zu helfen?',
+  // Jeg skar mig i fingeren med en kniv.
+  7861831: 'Ich habe mich mit einem Messer in den Finger geschnitten.',
   // En hund har fire ben.
   6389026: 'Ein Hund hat vier Beine.',
   // Jeg har ondt i min fod.
   689339: 'Mir tut der Fuß weh.',
   // Jeg har ondt i maven.
   615212: 'Mir tut der Bauch weh.',
-  // Tom talte om Mary bag hendes ryg.
-  1946149: 'Tom hat hinter Marys Rücken über sie geredet.',
+  // Gid min ryg ikke altid gjorde så ondt!
+  8075777: 'Wenn mir doch nur der Rücken nicht immer so wehtäte!',
   // Det er dårligt for hjertet.
   1945808: 'Das ist schlecht für das Herz.',
-  // Jeg har tabt ansigt.
-  2212391: 'Ich habe das Gesicht verloren.',
+  // Kom nærmere, så jeg kan se dit ansigt.
+  10306185: 'Komm näher, damit ich dein Gesicht sehen kann.',
   // Den unge mand er læge.
   570291: 'Der junge Mann ist Arzt.',
   // Hun kunne ikke komme, fordi hun var syg.
@@ -677,8 +675,6 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   7457447: 'Ich war früher einmal Kellner.',
   // Hun er lige så god en kok som hendes mor.
   3511710: 'Sie ist eine genauso gute Köchin wie ihre Mutter.',
-  // Du kan regne med hende.
-  789368: 'Du kannst mit ihr rechnen.',
   // Hun tjener 30 dollar om dagen.
   675179: 'Sie verdient 30 Dollar am Tag.',
   // Millioner af mennesker i USA er arbejdsløse.
@@ -723,8 +719,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   2493721: 'Sei so freundlich und setz mich am Bahnhof ab.',
   // Hvor langt er der til lufthavnen?
   606666: 'Wie weit ist es bis zum Flughafen?',
-  // Hvor der er en vilje, er der en vej.
-  569956: 'Wo ein Wille ist, ist auch ein Weg.',
+  // Er dette den rigtige vej til stationen?
+  10649090: 'Ist das der richtige Weg zum Bahnhof?',
   // Jeg bor på hotellet for tiden.
   474980: 'Ich wohne zurzeit im Hotel.',
   // Jeg tager på ferie i næste uge.
@@ -755,8 +751,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   5769973: 'Zehn Minuten vor der Abfahrt waren alle Wagen des Zuges voll besetzt.',
   // Jeg modtog et brev, der informerede mig om hans ankomst.
   629545: 'Ich erhielt einen Brief, der mich über seine Ankunft informierte.',
-  // Den maskine tager meget plads.
-  2457511: 'Die Maschine nimmt viel Platz ein.',
+  // Er denne plads ledig?
+  3704329: 'Ist dieser Platz frei?',
   // Der er for mange turister.
   5321733: 'Es gibt zu viele Touristen.',
   // Der er en trafikprop på motorvejen.
@@ -777,8 +773,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   5014664: 'Wir haben eine halbe Stunde gebraucht, um das Zelt aufzubauen.',
   // Hvornår ankommer vi?
   696739: 'Wann kommen wir an?',
-  // Jeg har allerede skiftet tøj.
-  586346: 'Ich habe mich schon umgezogen.',
+  // Hvor skal vi skifte?
+  10481062: 'Wo müssen wir umsteigen?',
   // Tom spurgte Mary om hvor hun havde parkeret bilen.
   3697505: 'Tom fragte Mary, wo sie das Auto geparkt hatte.',
   // Du må have en god tur.
@@ -793,8 +789,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   2232976: 'Unsere Stadt wird immer größer.',
   // Vi kunne ikke se nogen på gaden.
   594319: 'Wir konnten niemanden auf der Straße sehen.',
-  // Jeg troede ikke at det var din plads.
-  4271693: 'Ich dachte nicht, dass das dein Platz ist.',
+  // Hele pladsen var dækket af sne.
+  10248724: 'Der ganze Platz war mit Schnee bedeckt.',
   // I går nat brød nogen ind i den lille butik nær mit hus.
   615952: 'Letzte Nacht ist jemand in den kleinen Laden in der Nähe meines Hauses eingebrochen.',
   // Tom venter på Mary foran supermarkedet.
@@ -815,8 +811,6 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   660152: 'Die Preise scheinen zu sinken.',
   // Problemet er at jeg ingen penge har på mig.
   476058: 'Das Problem ist, dass ich kein Geld bei mir habe.',
-  // Dronningens krone var lavet af guld.
-  2514961: 'Die Krone der Königin war aus Gold.',
   // Hvad er der i posen?
   7478583: 'Was ist in der Tüte?',
   // Hvornår åbner bageriet?
@@ -923,14 +917,14 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   713368: 'Es fing an zu schneien.',
   // Solen skinner!
   4880823: 'Die Sonne scheint!',
-  // Han bor udenfor byen.
-  697046: 'Er wohnt außerhalb der Stadt.',
+  // Det var koldt udenfor.
+  8250056: 'Draußen war es kalt.',
   // Det er varmt udenfor, så lad os snakke indenfor.
   8708467: 'Draußen ist es warm, also lass uns drinnen reden.',
   // Jeg har tre kyllinger i mit hus.
   4583880: 'Ich habe drei Küken in meinem Haus.',
-  // Vi kommer ikke væk fra denne ø i live.
-  6866009: 'Wir kommen von dieser Insel nicht lebend weg.',
+  // Island er en ø.
+  10706265: 'Island ist eine Insel.',
   // Katten fangede en mus.
   2301134: 'Die Katze hat eine Maus gefangen.',
   // Forsvind fra min græsplæne!
@@ -939,14 +933,14 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   615357: 'Der Sturm richtete großen Schaden an ihrem Besitz an.',
   // Vi har haft en hel del torden i sommer.
   771103: 'Wir hatten diesen Sommer ziemlich viel Donner.',
-  // Min mor har taget min temperatur.
-  2269722: 'Meine Mutter hat meine Temperatur gemessen.',
+  // Temperaturen er i øjeblikket ti grader under nul.
+  5442743: 'Die Temperatur liegt zurzeit bei zehn Grad unter null.',
   // Herfra er der omkring tre kilometer til kysten.
   4566326: 'Von hier sind es etwa drei Kilometer bis zur Küste.',
   // Lige pludselig blev det overskyet.
   771166: 'Ganz plötzlich wurde es bewölkt.',
   // Det begyndte at blæse op.
-  5832066: 'Es fing an, kräftig zu wehen.',
+  5832066: 'Es fing an, windig zu werden.',
   // Klimaet ændrer sig.
   2533758: 'Das Klima verändert sich.',
   // Der er tørke i Californien.
@@ -977,12 +971,12 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   2337327: 'Ich wollte nur sagen, dass ich dich liebe.',
   // Jeg ønskede at hun skulle vinde.
   1818276: 'Ich wollte, dass sie gewinnt.',
-  // Tom måtte ikke vente længe.
-  5251866: 'Tom musste nicht lange warten.',
+  // Jeg ønskede ikke hans hjælp, men jeg måtte acceptere den.
+  661804: 'Ich wollte seine Hilfe nicht, aber ich musste sie annehmen.',
   // Vi vil snart vide sandheden.
   1866388: 'Wir werden bald die Wahrheit wissen.',
-  // Alle i byen kender til det.
-  673657: 'Alle in der Stadt wissen davon.',
+  // Vi kender hende ikke.
+  694487: 'Wir kennen sie nicht.',
   // Ingen taler til mig.
   1129265: 'Niemand spricht mit mir.',
   // Hvorfor vil Tom ikke høre på mig?
@@ -1027,8 +1021,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   4123790: 'Ich möchte, dass du ein paar Stunden still liegst.',
   // Fugle lægger æg.
   574606: 'Vögel legen Eier.',
-  // Jeg vil sætte hans mod på prøve.
-  7061024: 'Ich werde seinen Mut auf die Probe stellen.',
+  // Lad os sætte juletræet her.
+  3712690: 'Lass uns den Weihnachtsbaum hier hinstellen.',
   // Kan du løbe hurtigt?
   628265: 'Kannst du schnell laufen?',
   // Det er farligt at lege nær ved ilden.
@@ -1111,12 +1105,12 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   484815: 'Das war sehr schwierig.',
   // Sikke en tung taske!
   485194: 'Was für eine schwere Tasche!',
-  // Kom hurtigst muligt.
-  673071: 'Komm so schnell wie möglich.',
+  // Jeres bil er hurtig.
+  2256463: 'Euer Auto ist schnell.',
   // Kunne du tale lidt langsommere?
   7843159: 'Könntest du etwas langsamer sprechen?',
-  // Tom har et varmt hjerte.
-  5418562: 'Tom hat ein warmes Herz.',
+  // Det er ret varmt i dag.
+  10191767: 'Heute ist es ziemlich warm.',
   // Jeg vil drikke noget koldt.
   1796376: 'Ich möchte etwas Kaltes trinken.',
   // Er jeg på den rigtige vej?
@@ -1159,8 +1153,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   8482369: 'Das ist ein graues Pferd.',
   // Tom sagde til mig at jeg ikke skulle gå med en lyserød skjorte.
   4197000: 'Tom sagte mir, ich solle kein rosa Hemd tragen.',
-  // Det er ved at blive mørkt. Du må hellere gå hjem.
-  465247: 'Es wird dunkel. Du gehst besser nach Hause.',
+  // Jeg tog bussen for at nå frem før det blev mørkt.
+  465242: 'Ich nahm den Bus, um anzukommen, bevor es dunkel wurde.',
   // Månen er så lys!
   6480668: 'Der Mond ist so hell!',
   // Vær stille mens vi spiser.
@@ -1195,10 +1189,10 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1143605: 'Meinst du das ernst?',
   // Jeg er meget glad for at se dig.
   586268: 'Ich freue mich sehr, dich zu sehen.',
-  // Jeg er ked af det, men jeg har allerede en kæreste.
-  2234872: 'Es tut mir leid, aber ich habe schon einen Freund.',
-  // Jeg er træt af at høre det.
-  477532: 'Ich habe es satt, das zu hören.',
+  // Det gjorde mig virkelig ked af det.
+  2477090: 'Das hat mich wirklich traurig gemacht.',
+  // Han bliver let træt.
+  1962373: 'Er wird leicht müde.',
   // Det er derfor han blev vred.
   1911224: 'Deshalb ist er wütend geworden.',
   // Børn behøver mange ting, men mest af alt kærlighed.
@@ -1301,8 +1295,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1837341: 'Sei so freundlich und schick uns weitere Informationen.',
   // Han lyttede men kunne ikke høre noget.
   771073: 'Er hörte zu, konnte aber nichts hören.',
-  // Dette tv-program er faktisk ganske interessant.
-  618809: 'Diese Fernsehsendung ist eigentlich ganz interessant.',
+  // Alle disse programmer er gratis.
+  10551598: 'Alle diese Programme sind kostenlos.',
   // Jeg er nødt til at erstatte mit tastatur med et nyt.
   688928: 'Ich muss meine Tastatur durch eine neue ersetzen.',
   // Jeg ved ikke om jeg kan lære en så lang adgangskode udenad.
@@ -1351,26 +1345,26 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   476073: 'Woraus ist das gemacht?',
   // Hvem har skrevet dette brev?
   614063: 'Wer hat diesen Brief geschrieben?',
-  // Hun bruger mange penge på tøj.
-  614320: 'Sie gibt viel Geld für Kleidung aus.',
-  // Jeg har ikke råd til at købe en brugt bil.
-  658668: 'Ich kann mir kein gebrauchtes Auto leisten.',
+  // Drengen sad på en stol.
+  660570: 'Der Junge saß auf einem Stuhl.',
+  // Han tog til Amerika for at læse engelsk.
+  770987: 'Er ging nach Amerika, um Englisch zu studieren.',
   // Jeg har ikke hørt fra ham siden.
   615099: 'Ich habe seitdem nichts von ihm gehört.',
   // Fortsæt med dit arbejde.
   695079: 'Mach mit deiner Arbeit weiter.',
-  // Du havde masser af tid.
-  475102: 'Du hattest jede Menge Zeit.',
-  // Du kan få denne bog for ingenting.
-  621764: 'Du kannst dieses Buch umsonst haben.',
+  // Dette er et billede af min mor.
+  1946340: 'Das ist ein Bild von meiner Mutter.',
+  // Hun skal betale for bogen.
+  1131003: 'Sie muss für das Buch bezahlen.',
   // Sagde han noget om det til dig?
   673638: 'Hat er dir etwas darüber gesagt?',
-  // Han leder efter et job.
-  615443: 'Er sucht einen Job.',
+  // Familien havde en hård tid efter krigen.
+  3678811: 'Die Familie hatte nach dem Krieg eine schwere Zeit.',
   // Jeg har fundet det her under din seng.
   2142725: 'Ich habe das hier unter deinem Bett gefunden.',
-  // Lad mig tænke over det et par dage.
-  626675: 'Lass mich ein paar Tage darüber nachdenken.',
+  // Jeg så månen over taget.
+  3560315: 'Ich sah den Mond über dem Dach.',
   // Vi stod ved døren og ventede.
   660642: 'Wir standen an der Tür und warteten.',
   // Jeg elsker hende og hun elsker mig.
@@ -1407,8 +1401,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   618995: 'Ich bin es nicht gewohnt, Kaffee ohne Zucker zu trinken.',
   // Hvad er forskellen mellem det her og det der?
   479779: 'Was ist der Unterschied zwischen dem hier und dem da?',
-  // Jeg faldt i søvn før min far kom hjem.
-  660104: 'Ich bin eingeschlafen, bevor mein Vater nach Hause kam.',
+  // Han kom hjem lidt før klokken fem.
+  1833425: 'Er kam kurz vor fünf Uhr nach Hause.',
   // Dette brev kom mens du var ude.
   619000: 'Dieser Brief kam, während du weg warst.',
   // Min mor er desværre ikke hjemme.
@@ -1455,10 +1449,12 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   1998531: 'Wie läuft es in der Schule?',
   // "Elsker du mig?" "Det ved jeg ikke."
   8542415: '„Liebst du mich?“ „Das weiß ich nicht.“',
-  // Tillykke med fødselsdagen, Tom.
-  7061449: 'Herzlichen Glückwunsch zum Geburtstag, Tom.',
+  // Tillykke med jubilæet!
+  10098437: 'Herzlichen Glückwunsch zum Jubiläum!',
   // Jeg hedder Tom. Hvad hedder du?
   6934427: 'Ich heiße Tom. Wie heißt du?',
+  // Tillykke med fødselsdagen!
+  654968: 'Herzlichen Glückwunsch zum Geburtstag!',
   // Jeg ønsker dig en glædelig jul.
   1905816: 'Ich wünsche dir frohe Weihnachten.',
   // Fortæl Tom at jeg har det fint.
@@ -1539,8 +1535,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   2709386: 'Sein Einfluss erstreckt sich über das ganze Land.',
   // Hans tilstand ændrede sig til det værre.
   1729102: 'Sein Zustand hat sich verschlechtert.',
-  // Hun giftede sig mod sin fars vilje.
-  1979588: 'Sie heiratete gegen den Willen ihres Vaters.',
+  // Hvor der er en vilje, er der en vej.
+  569956: 'Wo ein Wille ist, ist auch ein Weg.',
   // Er jeg under mistanke?
   4317144: 'Stehe ich unter Verdacht?',
   // Det er ti dage siden min kæreste blev sat i fængsel.

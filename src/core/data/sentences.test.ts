@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { sourceText } from '../../../scripts/data/sources'
 import { clozeFor } from '../sentences'
+import { lemmaOf } from '../decks'
+import { clozeGap, gapInCompound, isInflectedForm, phraseAroundGap, phraseText } from './sentences-gap'
 import { VOCABULARY } from '../vocabulary'
 import { EXAMPLE_SENTENCES, SENTENCE_LICENSE, type ExampleSentence } from './sentences'
 import { SENTENCE_PICKS } from './sentences-corpus'
@@ -21,8 +23,60 @@ function corpusSentences(): Map<number, string> {
   return out
 }
 
+/** Danish sentence number → the English sentences paired with it. */
+function corpusEnglish(): Map<number, string[]> {
+  const out = new Map<number, string[]>()
+  for (const line of sourceText('tatoeba-eng-dan.tsv').split('\n')) {
+    const [en, , attribution] = line.split('\t')
+    const m = /& #(\d+) \(/.exec(attribution ?? '')
+    if (m) out.set(Number(m[1]), [...(out.get(Number(m[1])) ?? []), en])
+  }
+  return out
+}
+
+// Senses the corpus shows more often than the one of the word's topic and German meaning; the
+// example must not show them. Each row: word id, the side tested (the Danish sentence or its
+// English pair), the pattern of the wrong sense, and what that sense is. (\b knows only a to z, so a
+// pattern that ends in æ, ø or å says so with a look-ahead.)
+const WRONG_SENSES: readonly [string, 'da' | 'en', RegExp, string][] = [
+  ['verben-at-maatte', 'da', /\bmåtte ikke\b|\bikke måtte\b/i, '"måtte ikke" is "durfte nicht"'],
+  ['zeit-foer', 'da', /\bfør [a-zæøå0-9]/i, 'followed by a clause or a time it is not the adverb'],
+  ['zeit-foer', 'en', /\bbefore (I|you|he|she|we|they|it)\b/i, 'the conjunction "bevor"'],
+  ['kleinwoerter-foer', 'da', /\bfør (jeg|du|han|hun|vi|de|det|den|man|min|din|hans|hendes|vores|Tom)\b/i, 'the conjunction "bevor"'],
+  ['wohnen-at-flytte', 'en', /\bmove (your|my|his|her|the|this) (car|sofa|bed|desk)/i, 'moving a thing, not house'],
+  ['reisen-at-skifte', 'en', /\bchang\w* (my |his |her |your |the )?(clothes|jobs?|mind|name|subject|channel|lock)/i, 'changing something else than trains'],
+  ['stadt-en-krone', 'en', /\b(queen|king|coin)/i, 'the royal crown or a coin toss, not the currency'],
+  ['natur-udenfor', 'en', /\boutside (the|my|his|her|our|of)\b/i, 'the preposition "außerhalb"'],
+  ['gefuehle-ked-af-det', 'en', /\bsorry\b/i, 'the apology "es tut mir leid"'],
+  ['gefuehle-traet', 'da', /\btræt\w* af\b/i, '"træt af" is "satt haben"'],
+  ['verben-at-kende', 'da', /\bkend\w* til\b/i, '"kende til" is "wissen von"'],
+  ['essen-sur', 'en', /\b(mad|angry|upset)\b/i, 'the mood, not the taste'],
+  ['essen-soed', 'en', /\b(cute|kind|girl|guy|tooth)\b/i, 'a nice person, not the taste'],
+  ['kleinwoerter-til', 'da', /\b(råd|nødt|frem|mærke|glæder mig) til\b|\btil at\b/i, 'a fixed phrase with "til"'],
+  ['kleinwoerter-af', 'da', /\b(masser|træt|stolt|ked|ud|del|grund) af\b/i, 'a fixed phrase with "af"'],
+  ['kleinwoerter-paa', 'da', /\b(penge|tror|tro|se|kigge|venter|vente|stole) på(?![a-zæøå])/i, 'a fixed phrase with "på"'],
+  ['kleinwoerter-efter', 'da', /\b(leder|lede|ledte|kigger|ser) efter\b/i, '"lede efter" is "suchen"'],
+  ['kleinwoerter-for', 'da', /\bfor (ingenting|givet|sent|tiden)\b/i, 'a fixed phrase with "for"'],
+  ['kleinwoerter-over', 'da', /\b(tænke|tænk|tænkt|klar|overrasket) over\b/i, 'a fixed phrase with "over"'],
+  ['koerper-et-oere', 'da', /\bet øre af\b/i, 'the idiom "snakke et øre af"'],
+  ['koerper-et-ansigt', 'da', /\btabt ansigt\b/i, 'the idiom "tabe ansigt"'],
+  ['koerper-en-finger', 'da', /\bløfte en finger\b/i, 'the idiom "løfte en finger"'],
+  ['koerper-en-ryg', 'da', /\bbag \w+ ryg\b/i, 'the idiom "bag ens ryg"'],
+  ['koerper-et-hoved', 'en', /\bon my mind\b/i, 'the mind, not the head'],
+  ['arbeit-at-regne', 'da', /\bregn\w* med\b|\bdet regn/i, '"regne med" (count on) or the rain'],
+  ['reisen-en-vej', 'da', /\bvilje\b/i, 'the proverb of the will and the way'],
+  ['stadt-en-plads', 'en', /\bseat\b/i, 'a seat, not a town square'],
+  ['reisen-en-plads', 'en', /\broom\b/i, 'room, not a seat'],
+  ['natur-en-temperatur', 'en', /\btook (my|his|her) temperature\b/i, 'a fever, not the weather'],
+  ['verben-at-saette', 'da', /\bpå prøve\b/i, 'the fixed "sætte på prøve"'],
+  ['adjektive-varm', 'da', /\bvarm\w* hjerte\b/i, 'the figurative warm heart'],
+  ['adjektive-hurtig', 'da', /\bhurtigst muligt\b/i, 'the fixed "hurtigst muligt"'],
+  ['essen-en-opskrift', 'en', /\brecipe for disaster\b/i, 'the figurative recipe'],
+]
+
 const records = [...EXAMPLE_SENTENCES].filter((e): e is [string, ExampleSentence] => e[1] !== null)
 const wordById = new Map(VOCABULARY.map((w) => [w.id, w]))
+const english = corpusEnglish()
 
 describe('example sentences', () => {
   it('are keyed by exactly the built-in word ids', () => {
@@ -68,6 +122,41 @@ describe('example sentences', () => {
     // a word whose pick lost its translation would silently show no sentence
     expect(records).toHaveLength([...Object.values(SENTENCE_PICKS)].filter(Boolean).length)
   })
+
+  it('cut the gap from the word itself: an inflected form standing alone, never part of a compound', () => {
+    const wrong: string[] = []
+    for (const [id, s] of records) {
+      const word = wordById.get(id)!
+      const gap = clozeGap(word, s.da)!
+      const target = lemmaOf(word).toLowerCase()
+      const form = s.da.slice(gap.start, gap.end).toLowerCase()
+      const oneWord = !target.includes(' ') && ['Substantiv', 'Verb', 'Adjektiv'].includes(word.pos)
+      if ((oneWord && !isInflectedForm(word, target, form)) || gapInCompound(s.da, gap)) wrong.push(`${id}: ${form}`)
+    }
+    expect(wrong).toEqual([])
+  })
+
+  it('never show a word only inside a phrase that the table lists as an entry of its own', () => {
+    const phrases = [...new Set(VOCABULARY.map((w) => phraseText(lemmaOf(w))).filter((p) => p.includes(' ')))]
+    const inside = records.flatMap(([id, s]) => {
+      const word = wordById.get(id)!
+      const phrase = phraseAroundGap(word, s.da, clozeGap(word, s.da)!, phrases)
+      return phrase ? [`${id} in "${phrase}": ${s.da}`] : []
+    })
+    expect(inside).toEqual([])
+  })
+
+  it.each(WRONG_SENSES.map(([id, side, pattern, why]) => ({ id, side, pattern, why })))(
+    '$id does not show $why',
+    ({ id, side, pattern }) => {
+      expect(wordById.has(id)).toBe(true)
+      const s = EXAMPLE_SENTENCES.get(id)
+      if (!s) return
+      const texts = side === 'da' ? [s.da] : (english.get(s.tid) ?? [])
+      expect(texts.length).toBeGreaterThan(0)
+      expect(texts.filter((t) => pattern.test(t))).toEqual([])
+    },
+  )
 
   it('serve one corpus sentence to at most 3 words, always with the same texts', () => {
     const byTid = new Map<number, ExampleSentence[]>()
