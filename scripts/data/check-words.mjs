@@ -35,7 +35,7 @@ const SCRIPT = 'scripts/data/check-words.mjs'
 const { VOCABULARY } = await import('../../src/core/vocabulary.ts')
 const { todayIso } = await import('../../src/core/calendar.ts')
 const { checkLemma, checkNotes, SOURCE_FREEDICT, SOURCE_ORDBOG, SOURCE_WIKTIONARY_EN, WORD_CHECK_STATUSES } = await import('../../src/core/wordChecks.ts')
-const { checkHeadword, loadCheckSources } = await import('../../src/core/data/wordChecksLookup.ts')
+const { checkHeadword, loadCheckSources, MEANINGS_WITHHELD, quotedMeanings } = await import('../../src/core/data/wordChecksLookup.ts')
 
 function dayArgument(argv) {
   const at = argv.indexOf('--day')
@@ -80,6 +80,7 @@ const derived = {}
 const tally = new Map()
 const count = (key) => tally.set(key, (tally.get(key) ?? 0) + 1)
 const unglossed = []
+for (const id of Object.keys(MEANINGS_WITHHELD)) if (!VOCABULARY.some((w) => w.id === id)) throw new Error(`withheld meaning for an unknown word: ${id}`)
 
 for (const word of VOCABULARY) {
   const lemma = checkLemma(word.da)
@@ -95,7 +96,7 @@ for (const word of VOCABULARY) {
   // A frequent word without an English meaning to quote gets a check of its own instead.
   if (word.theme === 'haeufig') unglossed.push(word.id)
   const name = outcome.foundIn ? NAME_OF[outcome.foundIn] : SOURCE_ORDBOG
-  results[word.id] = { status: outcome.status, lemma, source: { name }, notes: checkNotes(outcome.status, outcome.meanings) }
+  results[word.id] = { status: outcome.status, lemma, source: { name }, notes: checkNotes(outcome.status, quotedMeanings(word.id, outcome.meanings)) }
   count(outcome.status)
   count(`${word.level} ${outcome.status}`)
   count(`source ${name}`)

@@ -80,6 +80,7 @@ describe('checkNotes', () => {
   })
 
   it('quotes one to six English meanings for a word found without a German comparison', () => {
+    expect(checkNotes('vorhanden', [])).toEqual([])
     expect(checkNotes('vorhanden', ['good morning'])).toEqual(['Wort existiert; Bedeutung laut Wörterbuch: good morning'])
     expect(checkNotes('vorhanden', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'])).toEqual(['Wort existiert; Bedeutung laut Wörterbuch: a; b; c; d; e; f'])
   })

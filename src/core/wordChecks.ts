@@ -62,7 +62,8 @@ export function checkNotes(status: WordCheckStatus, englishMeanings: readonly st
     case 'bestaetigt':
       return []
     case 'vorhanden':
-      return [NOTE_FOUND_PREFIX + englishMeanings.slice(0, NOTE_MEANINGS_MAX).join('; ')]
+      // without a meaning to quote (one withheld as plainly wrong) the found word carries no note
+      return englishMeanings.length === 0 ? [] : [NOTE_FOUND_PREFIX + englishMeanings.slice(0, NOTE_MEANINGS_MAX).join('; ')]
     case 'abweichung':
       return [NOTE_DEVIATION]
     case 'offen':

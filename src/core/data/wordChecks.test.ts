@@ -20,7 +20,7 @@ import {
 import { DERIVED_SOURCES } from './derivedSources'
 import { WORD_CHECKS, wordChecksFrom } from './wordChecks'
 import { CHECKED_AT, RESULTS_JSON } from './wordChecksResults'
-import { checkHeadword, loadCheckSources } from './wordChecksLookup'
+import { checkHeadword, loadCheckSources, MEANINGS_WITHHELD, quotedMeanings } from './wordChecksLookup'
 
 // The extract comes from the shared data folder or its committed copy.
 const SHARED = dirname(sourcePath('enwiktionary-en-da.txt'))
@@ -78,7 +78,9 @@ describe('results', () => {
       // an open check links the dictionary's search; any other names the dictionary that had the word
       expect(check.source.name === SOURCE_ORDBOG, id).toBe(check.status === 'offen')
       expect(check.source.url, id).toBe(sourceAddress(check.source.name, check.lemma, bases))
-      if (check.status === 'vorhanden') {
+      if (check.status === 'vorhanden' && Object.hasOwn(MEANINGS_WITHHELD, id)) {
+        expect(check.notes, id).toEqual([])
+      } else if (check.status === 'vorhanden') {
         expect(check.notes, id).toHaveLength(1)
         expect(check.notes[0].startsWith(NOTE_FOUND_PREFIX), id).toBe(true)
         const meanings = check.notes[0].slice(NOTE_FOUND_PREFIX.length).split('; ')
@@ -88,6 +90,16 @@ describe('results', () => {
         expect(check.notes, id).toEqual(checkNotes(check.status))
       }
     }
+  })
+
+  it('withholds only meanings of found words, each with its reason', () => {
+    for (const [id, reason] of Object.entries(MEANINGS_WITHHELD)) {
+      expect(WORD_CHECKS.results[id]?.status, id).toBe('vorhanden')
+      expect(reason.length, id).toBeGreaterThan(20)
+    }
+    // the extract's entry for the phrase in any language would say it means "I don't speak English"
+    expect(WORD_CHECKS.results['redewendungen-jeg-taler-ikke-dansk']?.notes).toEqual([])
+    expect(JSON.stringify(WORD_CHECKS.results['redewendungen-jeg-taler-ikke-dansk'])).not.toMatch(/English/)
   })
 
   it('shows the telling entries in their forms', () => {
@@ -148,7 +160,7 @@ describe('against the dictionaries', () => {
       const word = wordOf.get(id)!
       const outcome = checkHeadword(check.lemma, word.de, loaded.sources)
       const name = outcome.foundIn ? NAME_OF[outcome.foundIn] : SOURCE_ORDBOG
-      const same = outcome.status === check.status && name === check.source.name && JSON.stringify(checkNotes(outcome.status, outcome.meanings)) === JSON.stringify(check.notes)
+      const same = outcome.status === check.status && name === check.source.name && JSON.stringify(checkNotes(outcome.status, quotedMeanings(id, outcome.meanings))) === JSON.stringify(check.notes)
       if (!same) differing.push(`${id}: ${check.status} (${check.source.name}) stored, ${outcome.status} (${name}) found`)
     }
     expect(differing).toEqual([])

@@ -211,6 +211,20 @@ export function englishKeys(gloss: string): string[] {
   return [...new Set(keys)]
 }
 
+/**
+ * Word id → why the check quotes none of the English meanings found for the headword: the source's
+ * meaning is plainly wrong for the word. The status stays what the check computes.
+ */
+export const MEANINGS_WITHHELD: Readonly<Record<string, string>> = {
+  'redewendungen-jeg-taler-ikke-dansk':
+    'the extract files "jeg taler ikke dansk" under its entry "I don\'t speak English" (the phrase for any language), so the meaning it gives names the wrong language',
+}
+
+/** The English meanings a check's note quotes for a word: none where they are withheld. */
+export function quotedMeanings(id: string, meanings: readonly string[]): readonly string[] {
+  return Object.hasOwn(MEANINGS_WITHHELD, id) ? [] : meanings
+}
+
 export interface CheckSources {
   /** English meanings of a Danish headword in the Wiktionary extract */
   extract(danishKey: string): readonly string[]

@@ -249,3 +249,43 @@ describe('levels against corpus frequency', () => {
     expect(RANKS).toEqual(expected)
   })
 })
+
+// The same Danish entry in two topics, up to case and closing punctuation, is one thing to learn and
+// so has one level. The exceptions are homographs: one spelling, two words with their own levels.
+const SAME_SPELLING_OTHER_WORD: Record<string, string> = {
+  'en kylling': 'Hähnchen as food (A1) and the chick as an animal (A2)',
+  'at regne': 'rechnen (A2) and regnen (A1)',
+}
+// Phrases that hold another entry whole ("jeg glæder mig" in "Jeg glæder mig til at se dig.") take
+// at least its level, so the set phrase is not easier than its core.
+const entryText = (da: string) => da.toLowerCase().replace(/[.?!…]+$/u, '').trim()
+
+describe('levels of entries in more than one topic', () => {
+  it('give the same Danish entry one level everywhere, homographs aside', () => {
+    const byText = new Map<string, Word[]>()
+    for (const w of VOCABULARY) byText.set(entryText(w.da), [...(byText.get(entryText(w.da)) ?? []), w])
+    const differing = [...byText]
+      .filter(([text, words]) => new Set(words.map((w) => w.level)).size > 1 && !(text in SAME_SPELLING_OTHER_WORD))
+      .map(([text, words]) => `${text}: ${words.map((w) => `${w.id} ${w.level}`).join(', ')}`)
+    expect(differing).toEqual([])
+    // an exception that no longer differs is stale
+    const stale = Object.keys(SAME_SPELLING_OTHER_WORD).filter((t) => new Set((byText.get(t) ?? []).map((w) => w.level)).size < 2)
+    expect(stale).toEqual([])
+  })
+
+  it('never put a set phrase below an entry it holds whole', () => {
+    const texts = new Map(VOCABULARY.map((w) => [entryText(w.da), w]))
+    const pairs = VOCABULARY.flatMap((w) => {
+      const text = entryText(w.da)
+      if (w.pos !== 'Ausdruck' || !text.includes(' ')) return []
+      return [...texts]
+        .filter(([core, c]) => c.pos === 'Ausdruck' && core !== text && core.includes(' ') && text.startsWith(`${core} `))
+        .map(([, c]) => [w, c] as const)
+    })
+    expect(pairs.map(([w, c]) => `${w.id} ${w.level} / ${c.id} ${c.level}`)).toContain(
+      'redewendungen-jeg-glaeder-mig-til-at-se-dig B1 / gefuehle-jeg-glaeder-mig B1',
+    )
+    const rank = (w: Word) => CEFR_LEVELS.indexOf(w.level)
+    expect(pairs.filter(([w, c]) => rank(w) < rank(c)).map(([w, c]) => `${w.id} ${w.level} / ${c.id} ${c.level}`)).toEqual([])
+  })
+})
