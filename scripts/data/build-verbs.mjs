@@ -47,9 +47,9 @@ if (missing.length > 0) {
 }
 
 const { VOCABULARY } = await import('../../src/core/vocabulary.ts')
-const { AUX_REVIEW } = await import('../../src/core/data/verbs-review.ts')
+const { AUX_REVIEW, SECOND_AUX } = await import('../../src/core/data/verbs-review.ts')
 const sources = await import('../../src/core/data/verbs-sources.ts')
-const { auxiliaryCounts, confirmForm, danishSentences, parseAffixRules, parseDictionary, sentenceWords } = sources
+const { auxiliariesBefore, auxiliaryCounts, confirmForm, danishSentences, danishSentencesByNumber, parseAffixRules, parseDictionary, sentenceWords } = sources
 
 // lt-proc without a shell: one word or one tagged unit a line in, one line out for each.
 function ltProc(args, lines) {
@@ -108,7 +108,9 @@ analysed.forEach((c, i) => {
 
 const aff = parseAffixRules(readFileSync(SOURCES.aff, 'utf8'))
 const dic = parseDictionary(readFileSync(SOURCES.dic, 'utf8'))
-const sentences = danishSentences(readFileSync(SOURCES.corpus, 'utf8')).map(sentenceWords)
+const corpusText = readFileSync(SOURCES.corpus, 'utf8')
+const sentences = danishSentences(corpusText).map(sentenceWords)
+const sentenceByNumber = danishSentencesByNumber(corpusText)
 const attested = new Set(sentences.flat())
 
 const verbs = []
@@ -138,6 +140,18 @@ for (const c of candidates) {
     `${c.inf.padEnd(12)} ${c.forms.part.padEnd(12)} har ${String(counts.har).padStart(3)}  er ${String(counts.er).padStart(3)}  → ${aux}` +
       (review ? `  (reviewed: ${review.reason})` : ''),
   )
+  const second = SECOND_AUX[c.inf]
+  if (second) {
+    if (second.aux2 === aux) throw new Error(`${c.inf}: the second auxiliary repeats the first`)
+    // every listed sentence must show its auxiliary with the participle
+    for (const [want, tids] of [[aux, second.first], [second.aux2, second.second]]) {
+      for (const tid of tids) {
+        const da = sentenceByNumber.get(tid)
+        if (!da || !auxiliariesBefore(sentenceWords(da), c.forms.part).includes(want)) throw new Error(`${c.inf}: sentence #${tid} does not show "${want} ${c.forms.part}"`)
+      }
+    }
+    auxLines.push(`${''.padEnd(12)} also ${second.aux2} (${second.reason}): ${aux} #${second.first.join(', #')}; ${second.aux2} #${second.second.join(', #')}`)
+  }
   const forms = [c.inf, c.forms.pres, c.forms.past, c.forms.part]
   verbs.push({
     id: c.word.id,
@@ -149,10 +163,11 @@ for (const c of candidates) {
     aux,
     part: c.forms.part,
     tatoeba: forms.every((f) => attested.has(f)),
+    ...(second ? { aux2: second.aux2 } : {}),
     confirmedBy: TENSES.map(([t]) => how[t]).join('/'),
   })
 }
-const unusedReview = Object.keys(AUX_REVIEW).filter((inf) => !verbs.some((v) => v.inf === inf))
+const unusedReview = [...Object.keys(AUX_REVIEW), ...Object.keys(SECOND_AUX)].filter((inf) => !verbs.some((v) => v.inf === inf))
 if (unusedReview.length > 0) throw new Error(`review entries without a verb: ${unusedReview.join(', ')}`)
 
 const collator = new Intl.Collator('da')
@@ -182,6 +197,8 @@ export interface VerbForms {
   part: string
   /** Whether every form (infinitive, present, preterite, participle) occurs in the Danish Tatoeba sentences. */
   tatoeba: boolean
+  /** The other auxiliary where the corpus shows both with the participle ("har gået" beside "er gået"). */
+  aux2?: 'har' | 'er'
 }
 
 export interface VerbTable {
@@ -206,7 +223,7 @@ export const VERB_TABLE: VerbTable = {
 writeFileSync(OUT, moduleText)
 
 console.log(`${OUT}: ${verbs.length} of ${candidates.length} single-word verbs (${verbWords.length} built-in verbs)`)
-console.log(`tatoeba true: ${verbs.filter((v) => v.tatoeba).length}, aux er: ${verbs.filter((v) => v.aux === 'er').length}`)
+console.log(`tatoeba true: ${verbs.filter((v) => v.tatoeba).length}, aux er: ${verbs.filter((v) => v.aux === 'er').length}, second auxiliary: ${verbs.filter((v) => v.aux2).map((v) => `${v.inf} ${v.aux}/${v.aux2}`).join(', ')}`)
 console.log(`confirmed by hunspell-da (pres/past/part):`)
 const ways = new Map()
 for (const v of verbs) ways.set(v.confirmedBy, [...(ways.get(v.confirmedBy) ?? []), v.inf])

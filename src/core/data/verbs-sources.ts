@@ -146,29 +146,43 @@ export const PASSIVE_MARKERS: readonly string[] = ['blive', 'bliver', 'blev', 'b
 export const AUX_GAP = 3
 
 /**
+ * The auxiliaries that stand before the participle in one sentence (as a word list): for each place
+ * of the participle, the nearest form of "har" or "er" at most AUX_GAP words before it, unless a
+ * passive marker comes first.
+ */
+export function auxiliariesBefore(words: readonly string[], participle: string): ('har' | 'er')[] {
+  const found: ('har' | 'er')[] = []
+  words.forEach((w, i) => {
+    if (w !== participle) return
+    const before = words.slice(Math.max(0, i - 1 - AUX_GAP), i)
+    // The nearest auxiliary before the participle is the one it belongs to.
+    for (let j = before.length - 1; j >= 0; j--) {
+      if (PASSIVE_MARKERS.includes(before[j])) return
+      if (AUX_FORMS.har.includes(before[j])) return void found.push('har')
+      if (AUX_FORMS.er.includes(before[j])) return void found.push('er')
+    }
+  })
+  return found
+}
+
+/** Danish sentence number → its text, from the attribution of every corpus line. */
+export function danishSentencesByNumber(tsv: string): Map<number, string> {
+  const out = new Map<number, string>()
+  for (const line of tsv.split('\n')) {
+    const [, da, attribution] = line.split('\t')
+    const m = /& #(\d+) \(/u.exec(attribution ?? '')
+    if (m && da) out.set(Number(m[1]), da)
+  }
+  return out
+}
+
+/**
  * Counts, over sentences given as word lists, how often the participle follows a form of "har" and
  * of "er" with at most AUX_GAP words between. "er" + participle also counts the state passive
  * ("døren er lukket"), so the counts are reviewed by hand before they decide.
  */
 export function auxiliaryCounts(sentences: readonly (readonly string[])[], participle: string): { har: number; er: number } {
   const counts = { har: 0, er: 0 }
-  for (const words of sentences) {
-    words.forEach((w, i) => {
-      if (w !== participle) return
-      const before = words.slice(Math.max(0, i - 1 - AUX_GAP), i)
-      // The nearest auxiliary before the participle is the one it belongs to.
-      for (let j = before.length - 1; j >= 0; j--) {
-        if (PASSIVE_MARKERS.includes(before[j])) return
-        if (AUX_FORMS.har.includes(before[j])) {
-          counts.har++
-          return
-        }
-        if (AUX_FORMS.er.includes(before[j])) {
-          counts.er++
-          return
-        }
-      }
-    })
-  }
+  for (const words of sentences) for (const aux of auxiliariesBefore(words, participle)) counts[aux]++
   return counts
 }

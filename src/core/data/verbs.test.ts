@@ -8,9 +8,11 @@ import { dayNumber } from '../calendar'
 import type { CefrLevel } from '../types'
 import { CEFR_LEVELS, VOCABULARY } from '../vocabulary'
 import { VERB_TABLE, type VerbForms } from './verbs'
-import { AUX_REVIEW } from './verbs-review'
+import { AUX_REVIEW, SECOND_AUX } from './verbs-review'
 import {
+  auxiliariesBefore,
   auxiliaryCounts,
+  danishSentencesByNumber,
   confirmForm,
   danishSentences,
   parseAffixRules,
@@ -47,7 +49,8 @@ describe('links and shapes', () => {
 
   it('holds its fields in order, every form one word of lower-case letters', () => {
     for (const v of verbs) {
-      expect(Object.keys(v)).toEqual(['id', 'level', 'de', 'inf', 'pres', 'past', 'aux', 'part', 'tatoeba'])
+      const fields = ['id', 'level', 'de', 'inf', 'pres', 'past', 'aux', 'part', 'tatoeba']
+      expect(Object.keys(v)).toEqual(v.aux2 === undefined ? fields : [...fields, 'aux2'])
       for (const form of [v.inf, v.pres, v.past, v.part]) expect(form, v.inf).toMatch(/^[a-zæøå]+$/u)
       expect(['har', 'er']).toContain(v.aux)
       expect(typeof v.tatoeba).toBe('boolean')
@@ -116,6 +119,20 @@ describe('against the sources', () => {
       if (review) expect(review.aux, `${v.inf} review`).not.toBe(byCount)
     }
     expect(Object.keys(AUX_REVIEW).filter((inf) => !(inf in VERB_TABLE.verbs))).toEqual([])
+  })
+
+  it('records a second auxiliary exactly for the reviewed verbs, each shown by the listed corpus sentences', () => {
+    const byNumber = danishSentencesByNumber(source(sourcePath('tatoeba-eng-dan.tsv'), 'the Tatoeba corpus'))
+    expect(verbs.filter((v) => v.aux2 !== undefined).map((v) => v.inf).sort()).toEqual(Object.keys(SECOND_AUX).sort())
+    for (const [inf, review] of Object.entries(SECOND_AUX)) {
+      const v = VERB_TABLE.verbs[inf]
+      expect(v.aux2, inf).toBe(review.aux2)
+      expect(v.aux2, inf).not.toBe(v.aux)
+      expect(review.first.length * review.second.length, inf).toBeGreaterThan(0)
+      const shows = (tid: number, aux: 'har' | 'er') => auxiliariesBefore(sentenceWords(byNumber.get(tid) ?? ''), v.part).includes(aux)
+      expect(review.first.filter((tid) => !shows(tid, v.aux)), `${inf} ${v.aux}`).toEqual([])
+      expect(review.second.filter((tid) => !shows(tid, review.aux2)), `${inf} ${review.aux2}`).toEqual([])
+    }
   })
 
   it('has every form confirmed by hunspell-da', () => {

@@ -16,6 +16,8 @@ export interface VerbForms {
   part: string
   /** Whether every form (infinitive, present, preterite, participle) occurs in the Danish Tatoeba sentences. */
   tatoeba: boolean
+  /** The other auxiliary where the corpus shows both with the participle ("har gået" beside "er gået"). */
+  aux2?: 'har' | 'er'
 }
 
 export interface VerbTable {
@@ -66,7 +68,7 @@ export const VERB_TABLE: VerbTable = {
 "glemme":{"id":"verben-at-glemme","level":"A2","de":"vergessen","inf":"glemme","pres":"glemmer","past":"glemte","aux":"har","part":"glemt","tatoeba":true},
 "græde":{"id":"gefuehle-at-graede","level":"A2","de":"weinen","inf":"græde","pres":"græder","past":"græd","aux":"har","part":"grædt","tatoeba":true},
 "gøre":{"id":"verben-at-goere","level":"A1","de":"machen / tun","inf":"gøre","pres":"gør","past":"gjorde","aux":"har","part":"gjort","tatoeba":true},
-"gå":{"id":"verben-at-gaa","level":"A1","de":"gehen","inf":"gå","pres":"går","past":"gik","aux":"er","part":"gået","tatoeba":true},
+"gå":{"id":"verben-at-gaa","level":"A1","de":"gehen","inf":"gå","pres":"går","past":"gik","aux":"er","part":"gået","tatoeba":true,"aux2":"har"},
 "handle":{"id":"stadt-at-handle","level":"A1","de":"einkaufen","inf":"handle","pres":"handler","past":"handlede","aux":"har","part":"handlet","tatoeba":false},
 "have":{"id":"verben-at-have","level":"A1","de":"haben","inf":"have","pres":"har","past":"havde","aux":"har","part":"haft","tatoeba":true},
 "hedde":{"id":"verben-at-hedde","level":"A1","de":"heißen","inf":"hedde","pres":"hedder","past":"hed","aux":"har","part":"heddet","tatoeba":false},
@@ -84,7 +86,7 @@ export const VERB_TABLE: VerbTable = {
 "kræve":{"id":"verben-at-kraeve","level":"B1","de":"verlangen","inf":"kræve","pres":"kræver","past":"krævede","aux":"har","part":"krævet","tatoeba":false},
 "kunne":{"id":"verben-at-kunne","level":"A1","de":"können","inf":"kunne","pres":"kan","past":"kunne","aux":"har","part":"kunnet","tatoeba":true},
 "købe":{"id":"stadt-at-koebe","level":"A1","de":"kaufen","inf":"købe","pres":"køber","past":"købte","aux":"har","part":"købt","tatoeba":true},
-"køre":{"id":"reisen-at-koere","level":"A1","de":"fahren","inf":"køre","pres":"kører","past":"kørte","aux":"har","part":"kørt","tatoeba":true},
+"køre":{"id":"reisen-at-koere","level":"A1","de":"fahren","inf":"køre","pres":"kører","past":"kørte","aux":"har","part":"kørt","tatoeba":true,"aux2":"er"},
 "lege":{"id":"verben-at-lege","level":"A2","de":"spielen (Kinder)","inf":"lege","pres":"leger","past":"legede","aux":"har","part":"leget","tatoeba":false},
 "leje":{"id":"wohnen-at-leje","level":"B1","de":"mieten","inf":"leje","pres":"lejer","past":"lejede","aux":"har","part":"lejet","tatoeba":false},
 "leve":{"id":"verben-at-leve","level":"A2","de":"leben","inf":"leve","pres":"lever","past":"levede","aux":"har","part":"levet","tatoeba":true},
@@ -96,7 +98,7 @@ export const VERB_TABLE: VerbTable = {
 "lægge":{"id":"verben-at-laegge","level":"A2","de":"legen","inf":"lægge","pres":"lægger","past":"lagde","aux":"har","part":"lagt","tatoeba":true},
 "lære":{"id":"arbeit-at-laere","level":"A1","de":"lernen","inf":"lære","pres":"lærer","past":"lærte","aux":"har","part":"lært","tatoeba":true},
 "læse":{"id":"verben-at-laese","level":"A1","de":"lesen","inf":"læse","pres":"læser","past":"læste","aux":"har","part":"læst","tatoeba":true},
-"løbe":{"id":"verben-at-loebe","level":"A2","de":"laufen / rennen","inf":"løbe","pres":"løber","past":"løb","aux":"har","part":"løbet","tatoeba":true},
+"løbe":{"id":"verben-at-loebe","level":"A2","de":"laufen / rennen","inf":"løbe","pres":"løber","past":"løb","aux":"har","part":"løbet","tatoeba":true,"aux2":"er"},
 "møde":{"id":"menschen-at-moede","level":"A2","de":"treffen / kennenlernen","inf":"møde","pres":"møder","past":"mødte","aux":"har","part":"mødt","tatoeba":true},
 "måtte":{"id":"verben-at-maatte","level":"A1","de":"dürfen / müssen","inf":"måtte","pres":"må","past":"måtte","aux":"har","part":"måttet","tatoeba":false},
 "opdage":{"id":"verben-at-opdage","level":"B1","de":"entdecken","inf":"opdage","pres":"opdager","past":"opdagede","aux":"har","part":"opdaget","tatoeba":false},

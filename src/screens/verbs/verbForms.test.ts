@@ -50,7 +50,10 @@ describe('what counts as right', () => {
     ['gå perfect with aa for å', GAA, 'perf', 'er gaaet', true],
     ['gå perfect with a full stop', GAA, 'perf', 'gået.', true],
     ['gå perfect with a blank before the full stop', GAA, 'perf', 'er gået .', true],
-    ['gå perfect with har', GAA, 'perf', 'har gået', false],
+    ['gå perfect with its second auxiliary har', GAA, 'perf', 'har gået', true],
+    ['spise perfect with er', SPISE, 'perf', 'er spist', false],
+    ['køre perfect with its second auxiliary er', verb('køre'), 'perf', 'er kørt', true],
+    ['se perfect with er, a verb of one auxiliary', verb('se'), 'perf', 'er set', false],
     ['gå perfect with two blanks inside', GAA, 'perf', 'er   gået', true],
     ['gå present in place of the perfect', GAA, 'perf', 'går', false],
     ['spise present', SPISE, 'pres', 'spiser', true],
@@ -71,6 +74,9 @@ describe('what counts as right', () => {
     expect(expectedForm(SPISE, 'perf')).toBe('har spist')
     expect(acceptedForms(SPISE, 'perf')).toEqual(['har spist', 'spist'])
     expect(acceptedForms(SPISE, 'past')).toEqual(['spiste'])
+    // a verb that takes both auxiliaries shows the first as its solution
+    expect(acceptedForms(GAA, 'perf')).toEqual(['er gået', 'har gået', 'gået'])
+    expect(expectedForm(verb('løbe'), 'perf')).toBe('har løbet')
     expect(formsLine(GAA)).toBe('går · gik · er gået')
   })
 

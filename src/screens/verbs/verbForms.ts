@@ -31,9 +31,13 @@ export function expectedForm(verb: VerbForms, form: VerbForm): string {
   return `${verb.aux} ${verb.part}`
 }
 
-/** For the perfect the participle alone counts too. */
+/**
+ * For the perfect the participle alone counts too, and so does the second auxiliary of a verb that
+ * takes both ("har gået" beside "er gået"); the solution shown is always the first.
+ */
 export function acceptedForms(verb: VerbForms, form: VerbForm): string[] {
-  return form === 'perf' ? [expectedForm(verb, form), verb.part] : [expectedForm(verb, form)]
+  if (form !== 'perf') return [expectedForm(verb, form)]
+  return verb.aux2 ? [expectedForm(verb, form), `${verb.aux2} ${verb.part}`, verb.part] : [expectedForm(verb, form), verb.part]
 }
 
 // Blanks among the closing marks go with them ("gået .").
