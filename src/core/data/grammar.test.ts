@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GRAMMAR_BY_ID, GRAMMAR_GAP, GRAMMAR_LESSONS, grammarAnswerForm, type GrammarExercise } from '../grammar'
+import { GRAMMAR_BY_ID, GRAMMAR_GAP, GRAMMAR_LESSONS, grammarAnswerForm, isGrammarAnswerRight, type GrammarExercise } from '../grammar'
 import { GRAMMAR_DRILLS } from './grammarDrills'
 import { GRAMMAR_LESSON_TABLE } from './grammarLessons'
 import { GRAMMAR_REVIEW } from './grammarReview'
@@ -114,14 +114,26 @@ describe('lesson forms', () => {
 })
 
 describe('accepted gap texts', () => {
-  it('are already in the compared form', () => {
-    for (const text of accepted) {
+  // The first accepted text is shown as the solution, so the pronoun "I" (ihr), which Danish always
+  // writes with a capital, keeps it; the check compares it in lower case like any other.
+  const CAPITALISED = new Set(['I'])
+
+  it('are already in the compared form, the capital pronoun I aside', () => {
+    for (const text of accepted.filter((t) => !CAPITALISED.has(t))) {
       expect(grammarAnswerForm(text), text).toBe(text)
       // Checked again without the module's helper: lower case, no outer or double blanks, no closing mark.
       expect(text, text).toBe(text.toLowerCase())
       expect(text, text).toMatch(/^\S(?:.*\S)?$/u)
       expect(text, text).not.toMatch(/\s{2}|[.,!?;:]$/u)
     }
+  })
+
+  it('show the pronoun I as written wherever a gap asks for "ihr"', () => {
+    const ihr = GRAMMAR_LESSONS.flatMap((l) => l.exercises).filter((e) => e.type === 'fill' && /\(ihr\)/u.test(e.q))
+    expect(ihr.length).toBeGreaterThan(0)
+    for (const e of ihr) expect(e.type === 'fill' && e.answer[0], e.q).toBe('I')
+    expect(accepted.filter((t) => CAPITALISED.has(t))).toEqual(['I'])
+    for (const e of ihr) expect(isGrammarAnswerRight(e, 'i'), e.q).toBe(true)
   })
 })
 

@@ -19,7 +19,7 @@ export const GRAMMAR_REVIEW: GrammarBank = {
     c('Objektform von „du“?', ['din', 'dig', 'du'], 1, 'du → dig, wie „du → dich“.'),
     c('Hvor er kaffen? ___ står på bordet.', ['Den', 'Det', 'Han'], 0, 'kaffe ist ein en-Wort: den.'),
     f('Han ringer til ___ i aften. (mich)', ['mig'], 'Nach til steht die Objektform: mig.'),
-    f('Hvor bor ___? (ihr)', ['i'], 'Subjektform für „ihr“: I, immer groß geschrieben.'),
+    f('Hvor bor ___? (ihr)', ['I'], 'Subjektform für „ihr“: I, immer groß geschrieben.'),
     f('Må jeg spørge ___ om noget? (dich)', ['dig'], 'Objektform von du: dig.'),
     f('Huset er gammelt. ___ er fra 1900. (es)', ['det'], 'hus ist ein et-Wort: det.'),
     f('Jeg hjælper ___ med lektierne. (ihm)', ['ham'], 'Objektform von han: ham.'),

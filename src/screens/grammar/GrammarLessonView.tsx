@@ -7,7 +7,7 @@ import { recordGrammar } from '../../core/store'
 import { checkAchievementsNow } from '../../game/achievements'
 import { awardAnswer } from '../../game/rewards'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
-import { canCheck, firstRound, isGrammarAnswerCorrect, pickGrammarRound, roundPassed, type LessonStage } from './grammarRound'
+import { canCheck, drawGrammarRound, firstRound, isGrammarAnswerCorrect, roundPassed, type LessonStage } from './grammarRound'
 
 export interface GrammarLessonViewProps {
   lesson: GrammarLesson
@@ -105,7 +105,7 @@ export function GrammarLessonView({ lesson, onBack }: GrammarLessonViewProps) {
   const size = s.round.length
 
   const startRound = () => {
-    setS((prev) => ({ ...prev, stage: 'practice', round: pickGrammarRound(lesson.exercises), roundNo: prev.roundNo + 1, position: 0, typed: '', chosen: null, checked: false, right: 0 }))
+    setS((prev) => ({ ...prev, stage: 'practice', round: drawGrammarRound(lesson.exercises), roundNo: prev.roundNo + 1, position: 0, typed: '', chosen: null, checked: false, right: 0 }))
   }
 
   // A gap field takes the focus when it comes up: at once at a round's start, shortly after moving on.

@@ -8,7 +8,7 @@ import type { LearningState } from '../../core/types'
 import { checkAchievementsNow } from '../../game/achievements'
 import { awardAnswer } from '../../game/rewards'
 import { GrammatikPage } from './GrammatikPage'
-import { pickGrammarRound } from './grammarRound'
+import { drawGrammarRound } from './grammarRound'
 
 vi.mock('../../game/rewards', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../game/rewards')>()
@@ -17,7 +17,7 @@ vi.mock('../../game/rewards', async (importOriginal) => {
 // The real draw, unless a test sets the round it needs.
 vi.mock('./grammarRound', async (importOriginal) => {
   const real = await importOriginal<typeof import('./grammarRound')>()
-  return { ...real, pickGrammarRound: vi.fn(real.pickGrammarRound) }
+  return { ...real, drawGrammarRound: vi.fn(real.drawGrammarRound) }
 })
 vi.mock('../../game/achievements', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../game/achievements')>()
@@ -42,9 +42,10 @@ function current(): GrammarExercise {
 function answer(right: boolean): GrammarExercise {
   const exercise = current()
   if (exercise.type === 'choice') {
-    const index = right ? exercise.answer : (exercise.answer + 1) % exercise.options.length
+    // by the option's text: the round shows the options in an order of its own
+    const option = exercise.options[right ? exercise.answer : (exercise.answer + 1) % exercise.options.length]
     const group = screen.getByRole('group', { name: 'Antworten' })
-    click(within(group).getAllByRole('button')[index])
+    click(within(group).getAllByRole('button').find((b) => b.textContent === option)!)
   } else {
     fireEvent.change(screen.getByRole('textbox', { name: 'Antwort' }), { target: { value: right ? exercise.answer[0] : 'zzz' } })
   }
@@ -192,7 +193,7 @@ describe('one exercise', () => {
   /** Opens the articles lesson on a round whose exercises are all of one kind. */
   function roundOf(kind: GrammarExercise['type']): GrammarExercise[] {
     const round = ARTIKEL.exercises.filter((e) => e.type === kind).slice(0, 8)
-    vi.mocked(pickGrammarRound).mockReturnValueOnce(round)
+    vi.mocked(drawGrammarRound).mockReturnValueOnce(round)
     render(<GrammatikPage />)
     openArtikel()
     startRound()

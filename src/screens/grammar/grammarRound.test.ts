@@ -12,6 +12,8 @@ import {
   lessonsDone,
   normalizeGrammarAnswer,
   pickGrammarRound,
+  drawGrammarRound,
+  withOwnOptionOrder,
   roundPassed,
 } from './grammarRound'
 
@@ -100,6 +102,48 @@ describe('a round', () => {
   it('follows the random source it is given', () => {
     // A source that always answers 0 moves every item one place down, Fisher-Yates from the end.
     expect(pickGrammarRound(bank.slice(0, 4), () => 0).map((e) => e.q)).toEqual(['Aufgabe 1 ___', 'Aufgabe 2 ___', 'Aufgabe 3 ___', 'Aufgabe 0 ___'])
+  })
+})
+
+describe('the order of a choice exercise\'s options', () => {
+  // the stored order with the right option first, as most shipped exercises have it
+  const FIRST = choiceExercise('Hvor bor ___? (ihr)', ['I', 'jer', 'De'], 0, 'Subjektform')
+  /** A seeded source in [0, 1), a plain linear congruential one. */
+  const seeded = (seed: number) => () => (seed = (seed * 1664525 + 1013904223) % 2 ** 32) / 2 ** 32
+
+  it('keeps every option and moves the answer with its option', () => {
+    for (let seed = 0; seed < 50; seed++) {
+      const random = seeded(seed)
+      const shown = withOwnOptionOrder(FIRST, random)
+      if (shown.type !== 'choice') throw new Error('a choice stays a choice')
+      expect([...shown.options].sort()).toEqual([...FIRST.options].sort())
+      expect(shown.options[shown.answer]).toBe('I')
+      // graded by the option: the right one is right wherever it stands, the others are wrong
+      shown.options.forEach((option, i) => expect(isGrammarAnswerCorrect(shown, '', i)).toBe(option === 'I'))
+    }
+    expect(FIRST.options).toEqual(['I', 'jer', 'De'])
+  })
+
+  it('puts the right option at every place alike, not mostly first', () => {
+    const places = [0, 0, 0]
+    const draws = 3000
+    for (let i = 0; i < draws; i++) {
+      const shown = withOwnOptionOrder(FIRST)
+      if (shown.type === 'choice') places[shown.answer]++
+    }
+    for (const n of places) expect(Math.abs(n - draws / 3) / (draws / 3)).toBeLessThan(0.1)
+  })
+
+  it('draws an order for each exercise of each round, and leaves gaps as they are', () => {
+    const bankWithChoice = [FIRST, APPLE, TWO]
+    const orders = new Set<string>()
+    for (let i = 0; i < 40; i++) {
+      const round = drawGrammarRound(bankWithChoice)
+      expect(round.filter((e) => e.type === 'fill')).toEqual(expect.arrayContaining([APPLE, TWO]))
+      const choice = round.find((e) => e.type === 'choice')
+      if (choice?.type === 'choice') orders.add(choice.options.join('|'))
+    }
+    expect(orders.size).toBeGreaterThan(1)
   })
 })
 

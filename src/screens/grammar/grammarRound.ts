@@ -15,6 +15,23 @@ export function pickGrammarRound(exercises: readonly GrammarExercise[], random: 
   return shuffledCopy(exercises, random).slice(0, GRAMMAR_ROUND_SIZE)
 }
 
+/**
+ * A choice exercise with its options in an order of its own: the stored order puts the right option
+ * first most of the time, which would give it away. The answer moves with its option, so a choice is
+ * graded by the option picked, wherever it stands. A gap exercise comes back as it is.
+ */
+export function withOwnOptionOrder(exercise: GrammarExercise, random: RandomSource = Math.random): GrammarExercise {
+  if (exercise.type !== 'choice') return exercise
+  const right = exercise.options[exercise.answer]
+  const options = shuffledCopy(exercise.options, random)
+  return { ...exercise, options, answer: options.indexOf(right) }
+}
+
+/** A round as it is practised: the exercises drawn, each choice with its options in an order drawn for it. */
+export function drawGrammarRound(exercises: readonly GrammarExercise[], random: RandomSource = Math.random): GrammarExercise[] {
+  return pickGrammarRound(exercises, random).map((exercise) => withOwnOptionOrder(exercise, random))
+}
+
 /** The round a lesson shows before practice starts: its first exercises in stored order. */
 export function firstRound(lesson: GrammarLesson): GrammarExercise[] {
   return lesson.exercises.slice(0, GRAMMAR_ROUND_SIZE)
