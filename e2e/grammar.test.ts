@@ -48,8 +48,9 @@ async function playRound(page: Page, rights: readonly boolean[], tap: boolean) {
     expect(await page.getByTestId('grammar-counter').textContent()).toBe(`${i + 1}/8`)
     const exercise = await currentExercise(page)
     if (exercise.type === 'choice') {
-      const index = right ? exercise.answer : (exercise.answer + 1) % exercise.options.length
-      const option = page.getByRole('group', { name: 'Antworten' }).getByRole('button').nth(index)
+      // by its text: each round shows the options in an order of its own
+      const text = exercise.options[right ? exercise.answer : (exercise.answer + 1) % exercise.options.length]
+      const option = page.getByRole('group', { name: 'Antworten' }).getByRole('button', { name: text, exact: true })
       await (tap ? option.tap() : option.click())
       await page.getByRole('button', { name: 'Prüfen' }).click()
       await page.getByRole('button', { name: i === 7 ? 'Fertig' : 'Weiter' }).click()
