@@ -1,11 +1,13 @@
 // One function turns any stored, imported or synced document into a learning state that every
 // part of the program can read: wrong types take their default, records of the wrong shape are
 // dropped, keys that could reach an object's prototype are dropped at every depth. It never throws.
+import { emptyRemoved, isRemovedEmpty, isTimestamp, withoutRemoved } from './removals'
 import { defaultChallenge, defaultGame, defaultPet, defaultReminder, defaultState, defaultStats } from './stateDefaults'
 import type {
   ChallengeStreak,
   DailyWords,
   DayStat,
+  FavoriteTimes,
   GameState,
   GameStats,
   LearningState,
@@ -13,6 +15,7 @@ import type {
   OwnWord,
   Pet,
   QuestEntry,
+  RemovedItems,
   ReminderSetting,
   ScoreRecord,
   UiStyle,
@@ -117,9 +120,11 @@ function wordList(raw: unknown): WordList | null {
   if (typeof raw.emoji === 'string') known.emoji = raw.emoji
   if (typeof raw.color === 'string') known.color = raw.color
   known.createdAt = str(raw.createdAt, '')
+  if (isTimestamp(raw.changedAt)) known.changedAt = raw.changedAt
   const rest = { ...raw }
   delete rest.emoji
   delete rest.color
+  delete rest.changedAt
   return withExtras(known, rest) as unknown as WordList
 }
 
@@ -136,6 +141,8 @@ function ownWord(raw: unknown): OwnWord | null {
   const rest = { ...raw }
   if (typeof raw.example === 'string') known.example = raw.example
   else delete rest.example
+  if (isTimestamp(raw.changedAt)) known.changedAt = raw.changedAt
+  else delete rest.changedAt
   return withExtras(known, rest)
 }
 
@@ -152,7 +159,28 @@ function reminder(raw: unknown): ReminderSetting {
 
 function target(raw: unknown): LearningTarget | null {
   if (!isRecord(raw) || !LEVELS.includes(raw.level as string) || !isDay(raw.date) || !isDay(raw.start)) return null
-  return { level: raw.level as LearningTarget['level'], date: raw.date, start: raw.start }
+  const out: LearningTarget = { level: raw.level as LearningTarget['level'], date: raw.date, start: raw.start }
+  if (isTimestamp(raw.changedAt)) out.changedAt = raw.changedAt
+  return out
+}
+
+function timesOf(v: unknown): Record<string, string> {
+  return mapOf(v, (t) => (isTimestamp(t) ? t : null))
+}
+
+function favoriteTimes(raw: unknown): FavoriteTimes | null {
+  if (!isRecord(raw)) return null
+  const out: FavoriteTimes = {}
+  if (isTimestamp(raw.marked)) out.marked = raw.marked
+  if (isTimestamp(raw.removed)) out.removed = raw.removed
+  return out.marked || out.removed ? out : null
+}
+
+/** The removal record, or none when it is missing or holds nothing. */
+function removedItems(raw: unknown): RemovedItems | null {
+  if (!isRecord(raw)) return null
+  const out: RemovedItems = { ...emptyRemoved(), lists: timesOf(raw.lists), ownWords: timesOf(raw.ownWords), favorites: mapOf(raw.favorites, favoriteTimes) }
+  return isRemovedEmpty(out) ? null : out
 }
 
 function daily(raw: unknown): DailyWords | null {
@@ -275,5 +303,10 @@ export function normalizeState(input: unknown): LearningState {
     uiStyle: UI_STYLES.includes(doc.uiStyle as UiStyle) ? (doc.uiStyle as UiStyle) : 'standard',
     game: game(doc.game),
   }
-  return withExtras(known, doc)
+  const removed = removedItems(doc.removed)
+  const rest = { ...doc }
+  delete rest.removed
+  if (!removed) return withExtras(known, rest)
+  // What the record says is gone cannot be present: the same rule the cloud merge applies.
+  return withExtras(withoutRemoved({ ...known, removed }), rest)
 }

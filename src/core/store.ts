@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react'
 import { todayIso } from './calendar'
 import { applyGrade, newProgress } from './fsrs'
 import { clampDailyGoal, clampWeeklyDays, isRecord, normalizeState } from './normalizeState'
+import { addedAt, emptyRemoved, pruneRemoved, stampAfter } from './removals'
 import { BROKEN_BACKUP_KEY, defaultState, STORAGE_KEY } from './stateDefaults'
 import type {
   ChallengeStreak,
@@ -14,6 +15,7 @@ import type {
   LearningTarget,
   OwnWord,
   ReminderSetting,
+  RemovedItems,
   ScoreRecord,
   UiStyle,
   WordList,
@@ -199,11 +201,24 @@ export function resetWord(wordId: string): void {
   change((s) => ({ ...s, progress: { ...s.progress, [wordId]: newProgress(todayIso()) } }))
 }
 
+/** The removal record with one entry changed; entries older than 400 days go at the same time. */
+function noteRemoval(s: LearningState, fn: (r: RemovedItems, now: number) => void): RemovedItems {
+  const now = Date.now()
+  const r = pruneRemoved(structuredClone(s.removed ?? emptyRemoved()), now)
+  fn(r, now)
+  return r
+}
+
 export function toggleFavorite(wordId: string): void {
-  change((s) => ({
-    ...s,
-    favorites: s.favorites.includes(wordId) ? s.favorites.filter((id) => id !== wordId) : [...s.favorites, wordId],
-  }))
+  change((s) => {
+    const marked = s.favorites.includes(wordId)
+    // Both times are kept, so that another device's older copy can neither add nor drop it again.
+    const removed = noteRemoval(s, (r, now) => {
+      const times = Object.hasOwn(r.favorites, wordId) ? r.favorites[wordId] : {}
+      r.favorites[wordId] = marked ? { ...times, removed: stampAfter(now, times.marked) } : { ...times, marked: stampAfter(now, times.removed) }
+    })
+    return { ...s, favorites: marked ? s.favorites.filter((id) => id !== wordId) : [...s.favorites, wordId], removed }
+  })
 }
 
 type ListExtras = Pick<WordList, 'emoji' | 'color'>
@@ -236,16 +251,24 @@ function mapList(listId: string, fn: (list: WordList) => WordList): void {
   change((s) => ({ ...s, lists: s.lists.map((l) => (l.id === listId ? fn(l) : l)) }))
 }
 
+// Name, emoji and colour carry the time of their change: the later change wins when devices merge.
+// The words of a list are merged by union and need no time.
 export function styleList(listId: string, patch: ListExtras): void {
-  mapList(listId, (l) => ({ ...l, ...patch }))
+  mapList(listId, (l) => ({ ...l, ...patch, changedAt: stampAfter(Date.now(), l.changedAt) }))
 }
 
 export function renameList(listId: string, name: string): void {
-  mapList(listId, (l) => ({ ...l, name }))
+  mapList(listId, (l) => ({ ...l, name, changedAt: stampAfter(Date.now(), l.changedAt) }))
 }
 
 export function deleteList(listId: string): void {
-  change((s) => ({ ...s, lists: s.lists.filter((l) => l.id !== listId) }))
+  change((s) => ({
+    ...s,
+    lists: s.lists.filter((l) => l.id !== listId),
+    removed: noteRemoval(s, (r, now) => {
+      r.lists[listId] = stampAfter(now, addedAt(listId) || undefined)
+    }),
+  }))
 }
 
 export function toggleWordInList(listId: string, wordId: string): void {
@@ -302,6 +325,9 @@ export function addOwnWords(words: NewOwnWord[], listName?: string): number {
 export function deleteOwnWord(id: string): void {
   change((s) => ({
     ...s,
+    removed: noteRemoval(s, (r, now) => {
+      r.ownWords[id] = stampAfter(now, addedAt(id) || undefined)
+    }),
     ownWords: s.ownWords.filter((w) => w.id !== id),
     lists: s.lists.map((l) => (l.wordIds.includes(id) ? { ...l, wordIds: l.wordIds.filter((w) => w !== id) } : l)),
     favorites: s.favorites.filter((w) => w !== id),
@@ -321,7 +347,7 @@ export function setReminder(reminder: ReminderSetting): void {
 }
 
 export function setTarget(target: LearningTarget | null): void {
-  change((s) => ({ ...s, target }))
+  change((s) => ({ ...s, target: target && { ...target, changedAt: stampAfter(Date.now(), s.target?.changedAt) } }))
 }
 
 export function setDaily(daily: DailyWords): void {

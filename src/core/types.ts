@@ -33,6 +33,8 @@ export interface Word {
 
 export interface OwnWord extends Word {
   example?: string
+  /** ISO 8601 UTC timestamp of the last change; absent until the word is changed */
+  changedAt?: string
 }
 
 /** The schedule card of one word. Field order is the stored order. */
@@ -66,6 +68,8 @@ export interface WordList {
   color?: string
   /** ISO 8601 UTC timestamp with milliseconds */
   createdAt: string
+  /** when the name, emoji or colour last changed (same format); absent until then */
+  changedAt?: string
 }
 
 export interface ScoreRecord {
@@ -85,6 +89,27 @@ export interface LearningTarget {
   level: CefrLevel
   date: CalendarDay
   start: CalendarDay
+  /** ISO 8601 UTC timestamp of when it was set */
+  changedAt?: string
+}
+
+/** The latest marking and the latest removal of one favourite, ISO 8601 UTC timestamps. */
+export interface FavoriteTimes {
+  marked?: string
+  removed?: string
+}
+
+/**
+ * What was taken away, and when, so that a device that still holds it cannot bring it back.
+ * Times are ISO 8601 UTC timestamps with milliseconds.
+ */
+export interface RemovedItems {
+  /** list id → time of its latest deletion */
+  lists: Record<string, string>
+  /** own-word id → time of its latest deletion */
+  ownWords: Record<string, string>
+  /** word id → its latest marking and removal as a favourite */
+  favorites: Record<string, FavoriteTimes>
 }
 
 export interface DailyWords {
@@ -194,6 +219,8 @@ export interface LearningState {
   theme: string
   uiStyle: UiStyle
   game: GameState
+  /** absent until something is removed */
+  removed?: RemovedItems
 }
 
 export interface Theme {

@@ -361,8 +361,9 @@ describe('re-pulls', () => {
     store.toggleFavorite('basis-hej')
     service.releaseReads()
     await vi.advanceTimersByTimeAsync(1200)
-    expect(store.getState().favorites).toEqual(['basis-hej', 'fremd'])
-    expect((service.rows.get(A.id) as LearningState).favorites).toEqual(['basis-hej', 'fremd'])
+    // in order of marking; the remote one carries no marking time and counts as the older one
+    expect(store.getState().favorites).toEqual(['fremd', 'basis-hej'])
+    expect((service.rows.get(A.id) as LearningState).favorites).toEqual(['fremd', 'basis-hej'])
   })
 
   it('syncNow pulls in any status and does nothing while signed out', async () => {

@@ -35,7 +35,8 @@ describe('word cards', () => {
     ['later lastSeen remote', card('2026-01-02', 1, '2026-01-01', 0), card('2026-01-03', 1, '2026-01-02', 1), 'remote', '2026-01-01'],
     ['later lastSeen local', card('2026-01-05', 1, '2026-01-04', 0), card('2026-01-03', 9, '2026-01-02', 1), 'local', '2026-01-02'],
     ['same day, remote more reps', card('2026-01-03', 2, undefined, 0), card('2026-01-03', 3, '2026-01-03', 1), 'remote', '2026-01-03'],
-    ['same day, same reps: local', card('2026-01-03', 3, '2026-01-03', 0), card('2026-01-03', 3, '2025-12-30', 1), 'local', '2025-12-30'],
+    ['same day, same reps: the larger data, remote', card('2026-01-03', 3, '2026-01-03', 0), card('2026-01-03', 3, '2025-12-30', 1), 'remote', '2025-12-30'],
+    ['same day, same reps: the larger data, local', card('2026-01-03', 3, '2026-01-03', 1), card('2026-01-03', 3, '2025-12-30', 0), 'local', '2025-12-30'],
     ['same day, local more reps', card('2026-01-03', 4, undefined, 0), card('2026-01-03', 3, undefined, 1), 'local', undefined],
     ['never seen locally', card('', 0, undefined, 0), card('2026-01-01', 1, '2026-01-01', 1), 'remote', '2026-01-01'],
     ['empty first ignored', card('2026-01-03', 1, '', 0), card('2026-01-02', 1, '2026-01-02', 1), 'local', '2026-01-02'],
@@ -91,21 +92,19 @@ describe('unions, lists and own words', () => {
     expect(unionIds(local, remote)).toEqual(expected)
   })
 
-  it('overlays a shared list with the local fields and unites its words; remote-only lists come last', () => {
+  it('takes a shared list from one version (no change times: by its data) with the words of both; lists by creation, then id', () => {
     const list = (id: string, name: string, wordIds: string[], extra: Partial<WordList> = {}): WordList => ({ id, name, wordIds, createdAt: '2026-01-01T00:00:00.000Z', ...extra })
     const local = [list('l2', 'Mine', ['a', 'b'], { emoji: '🐟' }), list('l1', 'Only here', [])]
     const remote = [list('l3', 'Theirs', ['z']), list('l2', 'Old name', ['c', 'a'], { color: '#f00', emoji: '🐙' }), list('l4', 'Also theirs', [])]
-    expect(mergeLists(local, remote)).toEqual([
-      { id: 'l2', name: 'Mine', wordIds: ['a', 'b', 'c'], createdAt: '2026-01-01T00:00:00.000Z', color: '#f00', emoji: '🐟' },
-      local[1],
-      remote[0],
-      remote[2],
-    ])
+    const merged = [local[1], { id: 'l2', name: 'Mine', wordIds: ['a', 'b', 'c'], createdAt: '2026-01-01T00:00:00.000Z', emoji: '🐟' }, remote[0], remote[2]]
+    expect(mergeLists(local, remote)).toEqual(merged)
+    expect(mergeLists(remote, local)).toEqual(merged)
   })
 
-  it('keeps the local own word whole and appends the remote-only ones', () => {
+  it('keeps one version of a shared own word whole (no change times: by its data) and orders them by id', () => {
     const w = (id: string, de: string) => ({ id, da: 'hus', de, level: 'A1' as const, theme: 'basis', pos: 'Ausdruck' as const })
-    expect(mergeOwnWords([w('o1', 'Haus')], [w('o2', 'Heim'), w('o1', 'Gebäude')])).toEqual([w('o1', 'Haus'), w('o2', 'Heim')])
+    expect(mergeOwnWords([w('o2', 'Haus')], [w('o1', 'Heim'), w('o2', 'Gebäude')])).toEqual([w('o1', 'Heim'), w('o2', 'Haus')])
+    expect(mergeOwnWords([w('o1', 'Heim'), w('o2', 'Gebäude')], [w('o2', 'Haus')])).toEqual([w('o1', 'Heim'), w('o2', 'Haus')])
   })
 })
 
@@ -113,7 +112,8 @@ describe('score records', () => {
   it.each([
     // local, remote, expected
     ['remote ratio higher', score(3, 5, false, '2026-01-05'), score(9, 10, false, '2026-01-01'), score(9, 10, false, '2026-01-05')],
-    ['equal ratio keeps local values', score(4, 5, false, '2026-01-01'), score(8, 10, true, '2026-01-03'), score(4, 5, true, '2026-01-03')],
+    ['equal ratio: the larger total', score(4, 5, false, '2026-01-01'), score(8, 10, true, '2026-01-03'), score(8, 10, true, '2026-01-03')],
+    ['equal ratio: the larger total, local', score(8, 10, false, '2026-01-01'), score(4, 5, true, '2026-01-03'), score(8, 10, true, '2026-01-03')],
     ['local ratio higher', score(5, 5, true, '2026-01-09'), score(1, 5, false, '2026-01-10'), score(5, 5, true, '2026-01-10')],
     ['total 0 counts as 1', score(0, 0, false, '2026-01-01'), score(1, 2, false, '2026-01-01'), score(1, 2, false, '2026-01-01')],
     ['remote total 0 with best 1 beats 4 of 5', score(4, 5, false, '2026-01-01'), score(1, 0, false, '2026-01-01'), score(1, 0, false, '2026-01-01')],
@@ -128,7 +128,8 @@ describe('daily words and challenge', () => {
     ['none on either side', null, null, null],
     ['only remote', null, daily('2026-01-02', false, 1), daily('2026-01-02', false, 1)],
     ['only local', daily('2026-01-02', false, 1), null, daily('2026-01-02', false, 1)],
-    ['same date: local ids, either passed, more tries', daily('2026-01-02', false, 3, ['l']), daily('2026-01-02', true, 1, ['r']), daily('2026-01-02', true, 3, ['l'])],
+    ['same date: the larger ids, either passed, more tries', daily('2026-01-02', false, 3, ['l']), daily('2026-01-02', true, 1, ['r']), daily('2026-01-02', true, 3, ['r'])],
+    ['same date, sides swapped', daily('2026-01-02', true, 1, ['r']), daily('2026-01-02', false, 3, ['l']), daily('2026-01-02', true, 3, ['r'])],
     ['later remote date', daily('2026-01-01', true, 1), daily('2026-01-02', false, 0, ['r']), daily('2026-01-02', false, 0, ['r'])],
     ['later local date', daily('2026-01-03', false, 0), daily('2026-01-02', true, 5), daily('2026-01-03', false, 0)],
   ])('daily: %s', (_name, local, remote, expected) => {
@@ -138,9 +139,10 @@ describe('daily words and challenge', () => {
   const ch = (count: number, best: number, last: string | null, total: number): ChallengeStreak => ({ count, best, last, total })
   it.each([
     ['later remote day', ch(1, 5, '2026-01-01', 2), ch(3, 3, '2026-01-04', 7), ch(3, 5, '2026-01-04', 7)],
-    ['equal days: local', ch(2, 2, '2026-01-04', 2), ch(9, 9, '2026-01-04', 9), ch(2, 9, '2026-01-04', 9)],
+    ['equal days: the longer run', ch(2, 2, '2026-01-04', 2), ch(9, 9, '2026-01-04', 9), ch(9, 9, '2026-01-04', 9)],
+    ['equal days: the longer run, local', ch(9, 2, '2026-01-04', 2), ch(2, 9, '2026-01-04', 9), ch(9, 9, '2026-01-04', 9)],
     ['missing local day is earliest', ch(0, 4, null, 4), ch(1, 1, '2026-01-01', 1), ch(1, 4, '2026-01-01', 4)],
-    ['both missing: local', ch(0, 0, null, 0), ch(5, 5, null, 5), ch(0, 5, null, 5)],
+    ['both missing: the longer run', ch(0, 0, null, 0), ch(5, 5, null, 5), ch(5, 5, null, 5)],
   ])('challenge: %s', (_name, local, remote, expected) => {
     const withExtra = { ...local, stray: 1 } as ChallengeStreak
     expect(mergeChallenge(withExtra, remote)).toEqual(expected)
@@ -151,7 +153,8 @@ describe('game state', () => {
   it.each([
     ['more xp remote', game({ xp: 10, totalCoins: 99, coins: 1 }), game({ xp: 11, totalCoins: 5, coins: 2 }), 2],
     ['same xp, more total coins remote', game({ xp: 10, totalCoins: 5, coins: 1 }), game({ xp: 10, totalCoins: 6, coins: 2 }), 2],
-    ['full tie: local', game({ xp: 10, totalCoins: 6, coins: 1 }), game({ xp: 10, totalCoins: 6, coins: 2 }), 1],
+    ['same xp and coins earned: the larger data, remote', game({ xp: 10, totalCoins: 6, coins: 1 }), game({ xp: 10, totalCoins: 6, coins: 2 }), 2],
+    ['same xp and coins earned: the larger data, local', game({ xp: 10, totalCoins: 6, coins: 2 }), game({ xp: 10, totalCoins: 6, coins: 1 }), 2],
     ['more xp local', game({ xp: 12, totalCoins: 0, coins: 1 }), game({ xp: 11, totalCoins: 90, coins: 2 }), 1],
   ])('richer side gives the balance: %s', (_name, local, remote, coins) => {
     const merged = mergeGameState(local, remote)
