@@ -75,6 +75,33 @@ describe('own rows', () => {
   })
 })
 
+describe('the revision of a state row', () => {
+  const revisionOf = async (id: string) => (await hosted.db.query<{ revision: number }>('select revision from public.user_state where user_id = $1', [id])).rows[0]?.revision
+
+  it('rises at every write, whatever the client sends, older clients that upsert whole included', async () => {
+    const dave = await account('dave@example.org')
+    const first = await dave.client.from('user_state').insert({ user_id: dave.id, data: { favorites: ['a'] }, revision: 41 }).select('revision')
+    expect(first.error).toBeNull()
+    expect(first.data).toEqual([expect.objectContaining({ revision: 1 })])
+    expect((await dave.client.from('user_state').upsert({ user_id: dave.id, data: { favorites: ['b'] } })).error).toBeNull()
+    expect(await revisionOf(dave.id)).toBe(2)
+    expect((await dave.client.from('user_state').update({ data: { favorites: ['c'] }, revision: 1 }).eq('user_id', dave.id)).error).toBeNull()
+    expect(await revisionOf(dave.id)).toBe(3)
+  })
+
+  it('lets an update that names an outdated revision change nothing, and a second insert fail', async () => {
+    const erin = await account('erin@example.org')
+    expect((await erin.client.from('user_state').insert({ user_id: erin.id, data: { favorites: ['a'] } })).error).toBeNull()
+    const stale = await erin.client.from('user_state').update({ data: { favorites: ['stale'] } }).eq('user_id', erin.id).eq('revision', 7).select('revision')
+    expect(stale).toMatchObject({ error: null, data: [] })
+    const current = await erin.client.from('user_state').update({ data: { favorites: ['b'] } }).eq('user_id', erin.id).eq('revision', 1).select('revision')
+    expect(current.data).toEqual([expect.objectContaining({ revision: 2 })])
+    const again = await erin.client.from('user_state').insert({ user_id: erin.id, data: { favorites: ['dup'] } }).select('revision')
+    expect(again.error?.code).toBe('23505')
+    expect((await erin.client.from('user_state').select('data, revision').eq('user_id', erin.id).maybeSingle()).data).toEqual({ data: { favorites: ['b'] }, revision: 2 })
+  })
+})
+
 describe("another user's rows", () => {
   const attempts: [string, (c: SupabaseClient) => PromiseLike<{ error: { code?: string } | null; data: unknown }>][] = [
     ['read the state', (c) => c.from('user_state').select('data').eq('user_id', alice.id)],

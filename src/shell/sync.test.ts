@@ -3,18 +3,25 @@ import type { SupabaseClient } from '@supabase/supabase-js'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { LearningState } from '../core/types'
 
-// A hand-made stand-in for the hosted service's client: one table in memory, switchable failures,
-// and reads that a test can hold open to interleave other work.
+// A hand-made stand-in for the hosted service's client: one table in memory whose rows carry a
+// revision that every write raises, switchable failures, reads that a test can hold open to
+// interleave other work, and a hook that lets "another device" write just before a write lands.
 interface FakeService {
   client: SupabaseClient
   rows: Map<string, unknown>
+  revisions: Map<string, number>
   reads: string[]
   writes: { user_id: string; data: LearningState }[]
+  /** writes refused because the row had moved on (or was inserted meanwhile) */
+  conflicts: number
   signOuts: number
   failReads: boolean
   failWrites: boolean
   throwOnWrite: boolean
   holdReads: boolean
+  beforeWrite: (() => void) | null
+  /** Another device's write of the row: the data replaced, the revision raised. */
+  put(userId: string, data: unknown): void
   releaseReads(): void
   emit(event: string, user: { id: string; email?: string } | null): void
 }
@@ -24,13 +31,20 @@ function fakeService(): FakeService {
   const held: (() => void)[] = []
   const service: FakeService = {
     rows: new Map(),
+    revisions: new Map(),
     reads: [],
     writes: [],
+    conflicts: 0,
     signOuts: 0,
     failReads: false,
     failWrites: false,
     throwOnWrite: false,
     holdReads: false,
+    beforeWrite: null,
+    put: (userId, data) => {
+      service.rows.set(userId, structuredClone(data))
+      service.revisions.set(userId, (service.revisions.get(userId) ?? 0) + 1)
+    },
     releaseReads: () => held.splice(0).forEach((fn) => fn()),
     emit: (event, user) => callback?.(event, user ? { user } : null),
     client: null as unknown as SupabaseClient,
@@ -40,10 +54,31 @@ function fakeService(): FakeService {
     const answer = () =>
       service.failReads
         ? { data: null, error: { message: 'fetch failed' } }
-        : { data: service.rows.has(userId) ? { data: structuredClone(service.rows.get(userId)) } : null, error: null }
+        : { data: service.rows.has(userId) ? { data: structuredClone(service.rows.get(userId)), revision: service.revisions.get(userId) } : null, error: null }
     if (!service.holdReads) return Promise.resolve(answer())
     return new Promise((done) => held.push(() => done(answer())))
   }
+  /** An insert (`expected` null) or an update filtered by the revision, answering the written rows. */
+  const write = async (userId: string, fields: { data: LearningState; updated_at: string }, expected: number | null) => {
+    if (service.throwOnWrite) throw new Error('offline')
+    expect(fields.updated_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
+    if (service.failWrites) return { data: null, error: { message: 'fetch failed' } }
+    service.beforeWrite?.()
+    const exists = service.rows.has(userId)
+    if (expected === null ? exists : service.revisions.get(userId) !== expected) {
+      service.conflicts++
+      return expected === null ? { data: null, error: { code: '23505', message: 'duplicate key value violates unique constraint' } } : { data: [], error: null }
+    }
+    const copy = JSON.parse(JSON.stringify(fields.data))
+    service.writes.push({ user_id: userId, data: copy })
+    service.rows.set(userId, copy)
+    const revision = (service.revisions.get(userId) ?? 0) + 1
+    service.revisions.set(userId, revision)
+    return { data: [{ revision }], error: null }
+  }
+  const selectRevision = (run: () => Promise<unknown>) => ({
+    select: (columns: string) => (expect(columns).toBe('revision'), run()),
+  })
   service.client = {
     auth: {
       onAuthStateChange: (fn: (event: string, session: unknown) => void) => {
@@ -60,18 +95,18 @@ function fakeService(): FakeService {
       expect(table).toBe('user_state')
       return {
         select: (columns: string) => {
-          expect(columns).toBe('data')
+          expect(columns).toBe('data, revision')
           return { eq: (column: string, value: string) => (expect(column).toBe('user_id'), { maybeSingle: () => read(value) }) }
         },
-        upsert: async (row: { user_id: string; data: LearningState; updated_at: string }) => {
-          if (service.throwOnWrite) throw new Error('offline')
-          expect(row.updated_at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/)
-          if (service.failWrites) return { error: { message: 'fetch failed' } }
-          const copy = JSON.parse(JSON.stringify(row))
-          service.writes.push(copy)
-          service.rows.set(row.user_id, copy.data)
-          return { error: null }
-        },
+        insert: (row: { user_id: string; data: LearningState; updated_at: string }) => selectRevision(() => write(row.user_id, row, null)),
+        update: (fields: { data: LearningState; updated_at: string }) => ({
+          eq: (column: string, userId: string) => {
+            expect(column).toBe('user_id')
+            return {
+              eq: (other: string, revision: number) => (expect(other).toBe('revision'), selectRevision(() => write(userId, fields, revision))),
+            }
+          },
+        }),
       }
     },
   } as unknown as SupabaseClient
@@ -136,7 +171,7 @@ describe('signing in', () => {
     ['an empty object', { data: {} }],
     ['a list', { data: [1] }],
   ])('treats a row with %s like no row', async (_name, row) => {
-    service.rows.set(A.id, (row as { data?: unknown }).data)
+    service.put(A.id, (row as { data?: unknown }).data)
     await signIn()
     expect(service.writes).toHaveLength(1)
     expect(service.writes[0].data).toEqual(store.getState())
@@ -145,7 +180,7 @@ describe('signing in', () => {
 
   it('merges the row into the device and uploads the merge when it differs from the row', async () => {
     store.recordAnswer('basis-hej', 2)
-    service.rows.set(A.id, { progress: { 'basis-tak': card('2026-01-01') }, favorites: ['basis-tak'], game: { xp: 500, totalCoins: 10, coins: 7 } })
+    service.put(A.id, { progress: { 'basis-tak': card('2026-01-01') }, favorites: ['basis-tak'], game: { xp: 500, totalCoins: 10, coins: 7 } })
     await signIn()
     const state = store.getState()
     expect(Object.keys(state.progress).sort()).toEqual(['basis-hej', 'basis-tak'])
@@ -157,18 +192,20 @@ describe('signing in', () => {
     expect(statuses).toEqual(['laedt', 'speichert', 'synchron'])
   })
 
-  it('does not upload when the merge equals the row, and a row differing only in device settings is uploaded', async () => {
+  it('does not upload when the merge equals the row, nor for a row that differs only in device settings', async () => {
     await signIn()
     expect(service.writes).toHaveLength(1)
     window.dispatchEvent(new Event('focus'))
     await vi.advanceTimersByTimeAsync(0)
     expect(service.reads).toHaveLength(2)
     expect(service.writes).toHaveLength(1)
-    service.rows.set(A.id, { ...store.getState(), dailyGoal: 99 })
+    service.put(A.id, { ...store.getState(), dailyGoal: 99, theme: 'fjord' })
     window.dispatchEvent(new Event('focus'))
     await vi.advanceTimersByTimeAsync(0)
-    expect(service.writes).toHaveLength(2)
-    expect(service.writes[1].data.dailyGoal).toBe(20)
+    expect(service.reads).toHaveLength(3)
+    expect(service.writes).toHaveLength(1)
+    expect(store.getState().dailyGoal).toBe(20)
+    expect(status()).toBe('synchron')
   })
 
   it('ignores a repeated event for the current user and anything without a sign-in signs out', async () => {
@@ -185,7 +222,7 @@ describe('the last user of the device', () => {
   it('resets the device state for another account but keeps the interface style', async () => {
     localStorage.setItem(sync.LAST_USER_KEY, A.id)
     store.replaceState({ ...store.getState(), uiStyle: 'apple', dailyGoal: 40, favorites: ['basis-hej'] })
-    service.rows.set(B.id, { favorites: ['basis-tak'] })
+    service.put(B.id, { favorites: ['basis-tak'] })
     await signIn(B)
     const state = store.getState()
     expect(state.favorites).toEqual(['basis-tak'])
@@ -234,7 +271,7 @@ describe('uploads after changes', () => {
     store.recordAnswer('basis-hej', 2)
     await vi.advanceTimersByTimeAsync(5000)
     expect(service.writes).toHaveLength(0)
-    service.rows.set(A.id, { progress: { 'basis-tak': card('2026-01-01') } })
+    service.put(A.id, { progress: { 'basis-tak': card('2026-01-01') } })
     await signIn()
     expect(Object.keys(service.rows.get(A.id) as object)).toContain('progress')
     expect(Object.keys((service.rows.get(A.id) as LearningState).progress).sort()).toEqual(['basis-hej', 'basis-tak'])
@@ -271,7 +308,7 @@ describe('uploads after changes', () => {
 
 describe('a failed read', () => {
   it('keeps the device state, sends nothing until a read succeeds, and is retried on focus', async () => {
-    service.rows.set(A.id, { progress: { 'basis-tak': card('2026-01-01') } })
+    service.put(A.id, { progress: { 'basis-tak': card('2026-01-01') } })
     service.failReads = true
     store.recordAnswer('basis-hej', 2)
     const before = store.getState()
@@ -315,7 +352,7 @@ describe('a failed read', () => {
     await vi.advanceTimersByTimeAsync(1200)
     expect(status()).toBe('fehler')
     service.throwOnWrite = false
-    service.rows.set(A.id, { ...(service.rows.get(A.id) as object), favorites: ['von-anderswo'] })
+    service.put(A.id, { ...(service.rows.get(A.id) as object), favorites: ['von-anderswo'] })
     window.dispatchEvent(new Event('online'))
     await vi.advanceTimersByTimeAsync(0)
     const row = service.rows.get(A.id) as LearningState
@@ -343,7 +380,7 @@ describe('re-pulls', () => {
 
   it('drops a pull that returns after its user signed out', async () => {
     store.toggleFavorite('basis-hej')
-    service.rows.set(A.id, { favorites: ['fremd'] })
+    service.put(A.id, { favorites: ['fremd'] })
     service.holdReads = true
     await signIn(A)
     service.emit('SIGNED_OUT', null)
@@ -355,7 +392,7 @@ describe('re-pulls', () => {
   })
 
   it('merges a change made during the pull and uploads it', async () => {
-    service.rows.set(A.id, { favorites: ['fremd'] })
+    service.put(A.id, { favorites: ['fremd'] })
     service.holdReads = true
     await signIn(A)
     store.toggleFavorite('basis-hej')
@@ -418,5 +455,69 @@ describe('status record', () => {
     expect(seen).toHaveLength(3)
     expect(new Set(seen).size).toBe(3)
     expect(sync.getSyncStatus()).not.toBe(first)
+  })
+})
+
+describe('two writers of one row', () => {
+  const answered = () => Object.keys((service.rows.get(A.id) as LearningState).progress).sort()
+  const otherDevice = (words: string[]) => () => {
+    const row = (service.rows.get(A.id) ?? {}) as Partial<LearningState>
+    service.put(A.id, { ...row, progress: { ...row.progress, ...Object.fromEntries(words.map((w) => [w, card('2026-01-02')])) } })
+  }
+
+  it("an upload over another device's newer row pulls, merges and writes both devices' answers", async () => {
+    await signIn()
+    store.recordAnswer('basis-hej', 2)
+    service.beforeWrite = otherDevice(['basis-tak'])
+    await vi.advanceTimersByTimeAsync(1200)
+    service.beforeWrite = null
+    // each pull first waits for a zero-delay timer
+    await vi.advanceTimersByTimeAsync(10)
+    expect(service.conflicts).toBe(1)
+    expect(answered()).toEqual(['basis-hej', 'basis-tak'])
+    expect(Object.keys(store.getState().progress).sort()).toEqual(['basis-hej', 'basis-tak'])
+    expect(status()).toBe('synchron')
+  })
+
+  it('a first row inserted by another device meanwhile is merged, not replaced', async () => {
+    store.recordAnswer('basis-hej', 2)
+    service.beforeWrite = () => {
+      service.beforeWrite = null
+      otherDevice(['basis-tak'])()
+    }
+    await signIn()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(service.conflicts).toBe(1)
+    expect(answered()).toEqual(['basis-hej', 'basis-tak'])
+    expect(service.revisions.get(A.id)).toBe(2)
+    expect(status()).toBe('synchron')
+  })
+
+  it("gives up with \"fehler\" after a bounded number of writes that all meet a newer row; the next pull writes it", async () => {
+    await signIn()
+    store.recordAnswer('basis-hej', 2)
+    let other = 0
+    service.beforeWrite = () => otherDevice([`basis-${++other}`])()
+    await vi.advanceTimersByTimeAsync(1200)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(service.conflicts).toBe(1 + sync.MAX_WRITE_ATTEMPTS)
+    expect(status()).toBe('fehler')
+    expect(answered()).not.toContain('basis-hej')
+    service.beforeWrite = null
+    window.dispatchEvent(new Event('focus'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(status()).toBe('synchron')
+    expect(answered()).toEqual(['basis-1', 'basis-2', 'basis-3', 'basis-4', 'basis-5', 'basis-6', 'basis-hej'].sort())
+  })
+
+  it('a write over the revision it read goes through, and the next one builds on the new revision', async () => {
+    await signIn()
+    store.recordAnswer('basis-hej', 2)
+    await vi.advanceTimersByTimeAsync(1200)
+    store.recordAnswer('basis-tak', 2)
+    await vi.advanceTimersByTimeAsync(1200)
+    expect(service.conflicts).toBe(0)
+    expect(service.revisions.get(A.id)).toBe(3)
+    expect(answered()).toEqual(['basis-hej', 'basis-tak'])
   })
 })

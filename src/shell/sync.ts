@@ -4,15 +4,17 @@
 // publishes a small status record for the account page, the header and the settings.
 //
 // Safety rules beyond the plain flow: nothing is uploaded for a user before their row has been read
-// once since they became current (an upload replaces the row whole); a failed read or write is
-// retried by a pull on focus, on coming online and every 120 s; an upload timer belongs to the user
-// it was started for; results that arrive after the user changed are dropped.
+// once since they became current; a write goes through only over the row's revision that this device
+// last merged (the database raises it at every write), so a device never replaces answers it has not
+// seen: on a conflict it pulls, merges and writes again, a few times at most, then reports "fehler";
+// a failed read or write is retried by a pull on focus, on coming online and every 120 s; an upload
+// timer belongs to the user it was started for; results that arrive after the user changed are dropped.
 import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabase-js'
 import { useSyncExternalStore } from 'react'
 import { getState, replaceState, setChangeHook } from '../core/store'
 import type { LearningState } from '../core/types'
 import { loadSupabase } from './supabaseClient'
-import { hasRemoteContent, mergeLearningState, normalizeRemoteState } from './syncMerge'
+import { hasRemoteContent, mergeLearningState, normalizeRemoteState, sameMergedFields } from './syncMerge'
 
 export type SyncStatusValue = 'aus' | 'laedt' | 'speichert' | 'synchron' | 'fehler'
 
@@ -39,7 +41,11 @@ export const SYNC_STATUS_LABELS: Readonly<Record<SyncStatusValue, string>> = {
 export const LAST_USER_KEY = 'vindlo-last-user'
 export const UPLOAD_DELAY_MS = 1200
 export const REPULL_INTERVAL_MS = 120_000
+/** Writes per pull that may meet another device's newer row before the pull reports "fehler". */
+export const MAX_WRITE_ATTEMPTS = 5
 const TABLE = 'user_state'
+/** The database's answer to a second insert of one key. */
+const DUPLICATE_KEY = '23505'
 
 const SERVER_SNAPSHOT: SyncStatus = { user: null, status: 'aus' }
 
@@ -51,6 +57,8 @@ let uploadTimer: ReturnType<typeof setTimeout> | null = null
 let pending = false
 /** The current user once their row has been read in this page load; uploads wait for it. */
 let pulledUserId: string | null = null
+/** The revision of the row that the local state last merged; null when there was no row. */
+let rowRevision: number | null = null
 let snapshot: SyncStatus = SERVER_SNAPSHOT
 const listeners = new Set<() => void>()
 const signOutSteps = new Set<() => Promise<void>>()
@@ -104,30 +112,58 @@ function switchUser(user: SyncUser | null): void {
     cancelUpload()
     pending = false
     pulledUserId = null
+    rowRevision = null
   }
   currentUser = user
 }
 
-type Outcome<T> = { data: T | null; failed: boolean }
+interface Row {
+  data?: unknown
+  revision: number
+}
 
-async function readRow(userId: string): Promise<Outcome<{ data?: unknown }>> {
-  if (!client) return { data: null, failed: true }
+type Read = { failed: true } | { failed: false; row: Row | null }
+
+const isRevision = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v)
+
+async function readRow(userId: string): Promise<Read> {
+  if (!client) return { failed: true }
   try {
-    const { data, error } = await client.from(TABLE).select('data').eq('user_id', userId).maybeSingle()
-    return { data: (data as { data?: unknown } | null) ?? null, failed: Boolean(error) }
+    const { data, error } = await client.from(TABLE).select('data, revision').eq('user_id', userId).maybeSingle()
+    if (error) return { failed: true }
+    if (!data) return { failed: false, row: null }
+    const row = data as { data?: unknown; revision?: unknown }
+    // A row without a revision cannot be written safely over: the service lacks its migration.
+    return isRevision(row.revision) ? { failed: false, row: { data: row.data, revision: row.revision } } : { failed: true }
   } catch {
-    return { data: null, failed: true }
+    return { failed: true }
   }
 }
 
-async function writeRow(userId: string, state: LearningState): Promise<boolean> {
-  if (!client) return false
+/** `written` with the row's new revision; `conflict` when another device wrote since `revision` was read. */
+type Write = { outcome: 'written'; revision: number } | { outcome: 'conflict' | 'failed' }
+
+/** Updates the row only where it still has `revision`, or inserts it when none was read. */
+async function writeRow(userId: string, state: LearningState, revision: number | null): Promise<Write> {
+  if (!client) return { outcome: 'failed' }
+  const fields = { data: state, updated_at: new Date().toISOString() }
   try {
-    const { error } = await client.from(TABLE).upsert({ user_id: userId, data: state, updated_at: new Date().toISOString() })
-    return !error
+    const { data, error } =
+      revision === null
+        ? await client.from(TABLE).insert({ user_id: userId, ...fields }).select('revision')
+        : await client.from(TABLE).update(fields).eq('user_id', userId).eq('revision', revision).select('revision')
+    if (error) return { outcome: error.code === DUPLICATE_KEY ? 'conflict' : 'failed' }
+    const written = Array.isArray(data) ? (data[0] as { revision?: unknown } | undefined) : undefined
+    if (!written) return { outcome: 'conflict' }
+    return isRevision(written.revision) ? { outcome: 'written', revision: written.revision } : { outcome: 'failed' }
   } catch {
-    return false
+    return { outcome: 'failed' }
   }
+}
+
+/** Revisions only rise; an answer that arrives late must not take the known one back. */
+function noteRevision(revision: number): void {
+  rowRevision = rowRevision === null ? revision : Math.max(rowRevision, revision)
 }
 
 /** Leaves the auth callback first: the client must not be called from inside its own event. */
@@ -146,26 +182,45 @@ function lastUserTest(userId: string): void {
 async function pullAndMerge(user: SyncUser): Promise<void> {
   switchUser(user)
   lastUserTest(user.id)
-  setStatus('laedt')
-  await nextTask()
-  const row = await readRow(user.id)
-  if (!isCurrent(user)) return
-  if (row.failed) {
-    setStatus('fehler')
-    return
+  for (let attempt = 1; ; attempt++) {
+    setStatus('laedt')
+    await nextTask()
+    const read = await readRow(user.id)
+    if (!isCurrent(user)) return
+    if (read.failed) {
+      setStatus('fehler')
+      return
+    }
+    pulledUserId = user.id
+    const data = read.row?.data
+    // The write below goes over the revision just read, even when a newer one is known by now.
+    const revision = read.row ? read.row.revision : null
+    if (hasRemoteContent(data)) {
+      const local = getState()
+      const remote = normalizeRemoteState(local, data)
+      const merged = mergeLearningState(local, remote)
+      replaceState(merged)
+      noteRevision(read.row!.revision)
+      // Device-local settings never count: a row that differs only there is in sync.
+      if (sameMergedFields(merged, remote)) {
+        setStatus('synchron')
+        return
+      }
+    } else if (revision !== null) noteRevision(revision)
+    pending = false
+    setStatus('speichert')
+    const written = await writeRow(user.id, getState(), revision)
+    if (!isCurrent(user)) return
+    if (written.outcome === 'written') {
+      noteRevision(written.revision)
+      setStatus('synchron')
+      return
+    }
+    if (written.outcome === 'failed' || attempt >= MAX_WRITE_ATTEMPTS) {
+      setStatus('fehler')
+      return
+    }
   }
-  pulledUserId = user.id
-  const data = row.data?.data
-  if (!hasRemoteContent(data)) {
-    await uploadState()
-    return
-  }
-  const local = getState()
-  const remote = normalizeRemoteState(local, data)
-  const merged = mergeLearningState(local, remote)
-  replaceState(merged)
-  if (JSON.stringify(merged) === JSON.stringify(remote)) setStatus('synchron')
-  else await uploadState()
 }
 
 async function uploadState(): Promise<void> {
@@ -178,9 +233,15 @@ async function uploadState(): Promise<void> {
   }
   pending = false
   setStatus('speichert')
-  const ok = await writeRow(user.id, getState())
+  const written = await writeRow(user.id, getState(), rowRevision)
   if (!isCurrent(user)) return
-  setStatus(ok ? 'synchron' : 'fehler')
+  if (written.outcome === 'written') {
+    noteRevision(written.revision)
+    setStatus('synchron')
+  } else if (written.outcome === 'conflict') {
+    // Another device wrote first: take its answers in, then write both.
+    await pullAndMerge(user)
+  } else setStatus('fehler')
 }
 
 /** The store's change hook: one upload per burst of changes, for the user who made them. */
