@@ -493,7 +493,7 @@ describe('two writers of one row', () => {
     expect(status()).toBe('synchron')
   })
 
-  it("gives up with \"fehler\" after a bounded number of writes that all meet a newer row; the next pull writes it", async () => {
+  it('gives up with "fehler" after a bounded number of writes that all meet a newer row; the next pull writes it', async () => {
     await signIn()
     store.recordAnswer('basis-hej', 2)
     let other = 0
