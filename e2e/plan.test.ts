@@ -66,7 +66,8 @@ describe('the learning-plan page', () => {
     await page.getByRole('button', { name: 'Plan erstellen' }).tap()
     await heading(page, 'B1 – Selbstständig').waitFor()
     const state = await stored(page)
-    expect(state.target).toEqual({ level: 'B1', date: addDays(todayIso(), 30), start: todayIso() })
+    // the time of setting lets the later of two devices' plans win the cloud merge
+    expect(state.target).toEqual({ level: 'B1', date: addDays(todayIso(), 30), start: todayIso(), changedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) })
     expect(state.game.achievements).toContain('plan')
 
     await page.reload()
@@ -92,7 +93,7 @@ describe('the learning-plan page', () => {
     await page.getByRole('button', { name: 'A1 – Anfänger' }).click()
     await page.getByRole('button', { name: 'Plan erstellen' }).click()
     await heading(page, 'A1 – Anfänger').waitFor()
-    expect((await stored(page)).target).toEqual({ ...target, level: 'A1' })
+    expect((await stored(page)).target).toEqual({ ...target, level: 'A1', changedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) })
 
     const answers = [false, true]
     const asked: string[] = []
@@ -102,7 +103,7 @@ describe('the learning-plan page', () => {
     })
     await page.getByRole('button', { name: 'Ziel ändern' }).click()
     await page.getByRole('button', { name: 'Plan löschen' }).click()
-    expect((await stored(page)).target).toEqual({ ...target, level: 'A1' })
+    expect((await stored(page)).target).toEqual({ ...target, level: 'A1', changedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) })
     await page.getByRole('button', { name: 'Plan löschen' }).click()
     await heading(page, 'Dein Endziel festlegen').waitFor()
     expect(asked).toEqual(['Lernplan löschen? Dein Lernfortschritt bleibt erhalten.', 'Lernplan löschen? Dein Lernfortschritt bleibt erhalten.'])

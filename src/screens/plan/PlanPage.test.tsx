@@ -97,7 +97,7 @@ describe('the target form', () => {
     expect(pressedLevel()).toEqual(['B1 – Selbstständig'])
     await click(button('+ 30 Tage'))
     await click(button('Plan erstellen'))
-    expect(getState().target).toEqual({ level: 'B1', date: '2026-04-10', start: TODAY })
+    expect(getState().target).toEqual({ level: 'B1', date: '2026-04-10', start: TODAY, changedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) })
     expect(getState().game.achievements).toContain('plan')
     expect(screen.queryByRole('button', { name: 'Plan erstellen' })).toBeNull()
     expect(screen.getByRole('heading', { name: 'B1 – Selbstständig' })).toBeTruthy()
@@ -120,7 +120,7 @@ describe('changing and deleting a plan', () => {
     expect(dateField().value).toBe(OLD.date)
     await click(button('B2 – Fortgeschritten'))
     await click(button('Plan erstellen'))
-    expect(getState().target).toEqual({ ...OLD, level: 'B2' })
+    expect(getState().target).toEqual({ ...OLD, level: 'B2', changedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) })
   })
 
   it('cancel stores nothing and returns to the plan; the form keeps its choice while the page is shown', async () => {
@@ -156,7 +156,7 @@ describe('changing and deleting a plan', () => {
     expect(screen.queryByRole('button', { name: 'Plan löschen' })).toBeNull()
 
     await click(button('Plan erstellen'))
-    expect(getState().target).toEqual({ level: 'B1', date: OLD.date, start: TODAY })
+    expect(getState().target).toEqual({ level: 'B1', date: OLD.date, start: TODAY, changedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/) })
   })
 
   it('a confirmation dialog that fails counts as refused', async () => {
