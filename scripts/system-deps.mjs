@@ -1,5 +1,6 @@
 // The Debian packages the checks need beside npm's: the browser for the browser tests, the word
-// lists and dictionaries the data tests check against, and the speech engine. Missing ones are
+// lists and dictionaries the data tests check against, the speech engine, and openssl for the push
+// tests' throwaway certificates. Missing ones are
 // installed when this process may (root, or sudo without a password); otherwise it stops at once
 // with the exact command. `npm test` and `.ci/run` both start with it.
 // Usage: node scripts/system-deps.mjs
@@ -17,6 +18,7 @@ export const PACKAGES = [
   'lttoolbox',
   'espeak-ng',
   'lame',
+  'openssl',
 ]
 
 function installed(name) {

@@ -150,6 +150,6 @@ export function createHandler(settings: PushSettings, ports: SenderPorts | null 
         return json(500, { message: `Lauf abgebrochen: ${error instanceof Error ? error.message : String(error)}` })
       }
     }
-    return json(404, { message: 'Diese Adresse gibt es hier nicht.' }, route.startsWith('/push/vapid') ? CORS : {})
+    return json(404, { message: 'Diese Adresse gibt es hier nicht.' })
   }
 }
