@@ -18,6 +18,8 @@ const OPERATOR_ENV = {
   VINDLO_OPERATOR_PHONE: '+49 461 123 45',
   VINDLO_OPERATOR_PRIVACY_DATE: 'Mai 2025',
   VINDLO_SITE_URL: 'https://lernen.vindlo.test',
+  // The setup file with the size its publisher states; the portable one is named but this server has no copy.
+  VINDLO_DESKTOP_DOWNLOADS: 'Vindlo-Setup.exe:91234567,Vindlo-Portable.exe',
 }
 const NOT_ENTERED = 'Diese Angaben hat der Betreiber der Website noch nicht eingetragen.'
 
@@ -37,7 +39,7 @@ const metaContent = (html: string, name: string) => new RegExp(`<meta[^>]*name="
 
 describe('server rendering', () => {
   it.each([
-    ['/download', '<title>App herunterladen – Vindlo für Windows</title>', 'Vindlo als Windows-Programm herunterladen. Läuft auch ohne Internet. Auf Handy und iPad nutzt du die Website als App.', null, 'Installer herunterladen'],
+    ['/download', '<title>App herunterladen – Vindlo für Windows</title>', 'Vindlo als Windows-Programm herunterladen. Läuft auch ohne Internet. Auf Handy und iPad nutzt du die Website als App.', null, 'Ein Windows-Programm wird auf dieser Website zurzeit nicht angeboten.'],
     ['/hilfe', '<title>Hilfe – Vindlo</title>', 'So funktionieren Wiederholung, Aussprache und Tastenkürzel in Vindlo.', null, 'Wie wiederholt wird'],
     ['/impressum', '<title>Impressum | Vindlo</title>', null, 'noindex', 'Angaben gemäß § 5 DDG'],
     ['/datenschutz', '<title>Datenschutzerklärung | Vindlo</title>', null, 'noindex', '8. Deine Rechte'],
@@ -61,6 +63,11 @@ describe('server rendering', () => {
     for (const text of ['Kari Testperson', 'Prüfweg 7', '24937 Flensburg', 'href="mailto:kontakt@vindlo.test"', 'href="tel:+4946112345"']) expect(withData).toContain(text)
     const download = await (await fetch(`${configured.server.url}/download`)).text()
     expect(download).toContain('<strong>lernen.vindlo.test</strong>')
+    // Only the file that can be had is linked, with its size; nothing is promised that is not there.
+    expect(download).toContain('href="/download/Vindlo-Setup.exe"')
+    expect(download).toContain('91,2 MB')
+    expect(download).not.toContain('Vindlo-Portable.exe')
+    expect(download).not.toContain('zurzeit nicht angeboten')
   })
 })
 
@@ -122,14 +129,19 @@ describe('in the browser', () => {
       expect(target).toBe('_blank')
       expect(rel).toContain('noreferrer')
     }
-    await page.goto(`${plain.server.url}/download`)
-    await waitForHydration(page)
-    const files = await page
-      .getByRole('main')
-      .locator('a[download]')
-      .evaluateAll((links) => links.map((a) => a.getAttribute('href')))
-    expect(files).toEqual(['/download/Vindlo-Setup.exe', '/download/Vindlo-Portable.exe'])
     await close()
+    for (const [app, expected] of [
+      [plain, []],
+      [configured, ['/download/Vindlo-Setup.exe']],
+    ] as const) {
+      const { page: download, close: closeDownload } = await open(app, '/download', DEVICES.desktop)
+      const files = await download
+        .getByRole('main')
+        .locator('a[download]')
+        .evaluateAll((links) => links.map((a) => a.getAttribute('href')))
+      expect(files).toEqual(expected)
+      await closeDownload()
+    }
   })
 })
 

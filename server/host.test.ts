@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
-import { entityTag, injectAfterHead, notModified, requestTarget, staticFile } from './host'
+import { entityTag, injectAfterHead, notModified, pageSettingsFor, requestTarget, resolveDownloads, staticFile } from './host'
 
 let root = ''
 beforeAll(async () => {
@@ -13,6 +13,28 @@ beforeAll(async () => {
   await writeFile(join(root, 'assets', 'app-1234.css'), 'body{}')
   await writeFile(join(root, 'Karvent', 'index.html'), '<!doctype html>')
   await writeFile(join(base, 'geheim.txt'), 'nicht ausliefern')
+  await mkdir(join(root, 'download', 'Vindlo-Portable.exe'), { recursive: true })
+  await writeFile(join(root, 'download', 'Vindlo-Setup.exe'), new Uint8Array(12_345))
+})
+
+describe('download files for the page', () => {
+  it.each([
+    ['a named file the server has: its real size', 'Vindlo-Setup.exe', 'Vindlo-Setup.exe:12345'],
+    ['the setting’s own size wins', 'Vindlo-Setup.exe:99', 'Vindlo-Setup.exe:99'],
+    ['a named file the server lacks (a folder of that name): not offered', 'Vindlo-Portable.exe', ''],
+    ['a size given for a file elsewhere: kept', 'Vindlo-Portable.exe:81765432,Vindlo-Setup.exe', 'Vindlo-Portable.exe:81765432,Vindlo-Setup.exe:12345'],
+    ['unknown names: never looked for', '../geheim.txt', ''],
+  ])('%s', async (_case, text, resolved) => {
+    expect(await resolveDownloads(text, root)).toBe(resolved)
+  })
+
+  it('resolves only the download setting and leaves the rest of the environment’s settings as they are', async () => {
+    expect(await pageSettingsFor({ VINDLO_SITE_URL: 'https://vindlo.example', VINDLO_DESKTOP_DOWNLOADS: 'Vindlo-Setup.exe' }, root)).toEqual({
+      siteUrl: 'https://vindlo.example',
+      desktopDownloads: 'Vindlo-Setup.exe:12345',
+    })
+    expect(await pageSettingsFor({ VINDLO_SITE_URL: 'https://vindlo.example' }, root)).toEqual({ siteUrl: 'https://vindlo.example' })
+  })
 })
 
 describe('staticFile', () => {

@@ -6,7 +6,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { getSettings, settingsFromEnv, settingsScript } from '../src/core/settings.js'
+import { formatDownloads, parseDownloads, type DownloadEntry } from '../src/core/desktopOffer.js'
+import { getSettings, SETTING_ENV, settingsFromEnv, settingsScript, type AppSettings } from '../src/core/settings.js'
 import { chooseEncoding, COMPRESSIBLE_ENDINGS, compressor, ENCODING_SUFFIX, isCompressibleType, type Encoding } from './compression.js'
 import { BASE_SECURITY_HEADERS, contentSecurityPolicy, makeNonce, NONCE_HEADER, nonceSource } from './pageSecurity.js'
 import { forwardedClient, trustedProxiesFromEnv } from './clientLimits.js'
@@ -285,6 +286,28 @@ export function requestTarget(req: Pick<IncomingMessage, 'url' | 'headers'>, fal
   return { origin, urlPath: raw.split('?')[0] || '/' }
 }
 
+/**
+ * The download files a setting names, with their sizes: the setting's own, else the size of the
+ * server's copy under client/download/. A file with neither is not offered (no link to nothing).
+ */
+export async function resolveDownloads(text: string, clientDir: string): Promise<string> {
+  const entries = await Promise.all(
+    parseDownloads(text).map(async (entry): Promise<DownloadEntry | null> => {
+      if (entry.bytes !== null) return entry
+      const info = await stat(join(clientDir, 'download', entry.name)).catch(() => null)
+      return info?.isFile() && info.size > 0 ? { ...entry, bytes: info.size } : null
+    }),
+  )
+  return formatDownloads(entries.filter((entry) => entry !== null))
+}
+
+/** The settings the page gets: those of the environment, the download files resolved. */
+export async function pageSettingsFor(env: Record<string, string | undefined>, clientDir: string): Promise<Partial<AppSettings>> {
+  const settings = settingsFromEnv(env)
+  if (settings.desktopDownloads !== undefined) settings.desktopDownloads = await resolveDownloads(settings.desktopDownloads, clientDir)
+  return settings
+}
+
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const env = options.env ?? process.env
   const host = options.host ?? (env.HOST || '127.0.0.1')
@@ -293,7 +316,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const clientDir = resolve(distDir, 'client')
   const handlerModule = (await import(pathToFileURL(resolve(distDir, 'server', 'server.js')).href)) as { default: FetchHandler }
   const handler = handlerModule.default
-  const pageSettings = settingsFromEnv(env)
+  const pageSettings = await pageSettingsFor(env, clientDir)
+  // Pages rendered here read their settings from the environment: they must name the same sizes.
+  if (pageSettings.desktopDownloads !== undefined) env[SETTING_ENV.desktopDownloads] = pageSettings.desktopDownloads
   const trustedProxies = trustedProxiesFromEnv(env)
   const resolved = { ...getSettings(), ...pageSettings }
   const policyOrigins = { supabaseUrl: resolved.supabaseUrl, dictionaryAudioBase: resolved.dictionaryAudioBase }

@@ -6,6 +6,7 @@ import {
   audioUrl,
   buildRecordingIndex,
   cacheAudio,
+  cachedAudioBytes,
   cachedAudioCount,
   cachedAudioUrl,
   clearAudioCache,
@@ -124,12 +125,16 @@ describe('offline store', () => {
   it('counts an emptied store as empty and deletes it whole', async () => {
     vi.stubGlobal('fetch', recordingsHost().fetch)
     expect(await cachedAudioCount()).toBe(0)
+    expect(await cachedAudioBytes()).toBe(0)
     await cacheAudio(`${BASE}a/1.mp3`)
     await cacheAudio(`${BASE}b/2.mp3`)
     expect(await cachedAudioCount()).toBe(2)
+    // each answer of the fake host is three bytes
+    expect(await cachedAudioBytes()).toBe(6)
     await clearAudioCache()
     expect(caches.contents()).toEqual({})
     expect(await cachedAudioCount()).toBe(0)
+    expect(await cachedAudioBytes()).toBe(0)
     expect(await cachedAudioUrl(`${BASE}a/1.mp3`)).toBeNull()
     caches.failDelete = true
     await expect(clearAudioCache()).rejects.toThrow('storage is busy')
@@ -142,6 +147,7 @@ describe('offline store', () => {
     expect(await cacheAudio(`${BASE}a/1.mp3`)).toBe(false)
     expect(await cachedAudioUrl(`${BASE}a/1.mp3`)).toBeNull()
     expect(await cachedAudioCount()).toBe(0)
+    expect(await cachedAudioBytes()).toBe(0)
     await expect(clearAudioCache()).resolves.toBeUndefined()
     const progress: number[][] = []
     expect(await downloadRecordings(['a/1', 'b/2', 'c/3'], (...args) => progress.push(args))).toEqual({ done: 0, failed: 3 })

@@ -100,6 +100,24 @@ export async function cachedAudioCount(): Promise<number> {
   }
 }
 
+/** Bytes of the stored recordings, as stored; 0 without the facility or on any failure. */
+export async function cachedAudioBytes(): Promise<number> {
+  const storage = cacheStorage()
+  if (!storage) return 0
+  try {
+    if (!(await storage.has(AUDIO_CACHE))) return 0
+    const cache = await storage.open(AUDIO_CACHE)
+    let total = 0
+    for (const request of await cache.keys()) {
+      const stored = await cache.match(request)
+      if (stored) total += (await stored.blob()).size
+    }
+    return total
+  } catch {
+    return 0
+  }
+}
+
 /** Deletes the whole store; a failure of the deletion reaches the caller. */
 export async function clearAudioCache(): Promise<void> {
   const storage = cacheStorage()

@@ -48,6 +48,10 @@ export interface AppSettings {
   operatorPrivacyDate: string
   /** who runs the mnemonic page's text generator, as the privacy page names it (never its address) */
   operatorMnemonicProvider: string
+  /** the Windows program's files this site publishes under /download/, "name" or "name:bytes", comma-separated; empty: none */
+  desktopDownloads: string
+  /** their version; empty: the version the program is built with */
+  desktopVersion: string
 }
 
 /** Setting → environment variable. Only these reach the page; nothing secret belongs here. */
@@ -82,6 +86,8 @@ export const SETTING_ENV: Readonly<Record<keyof AppSettings, string>> = {
   operatorAuthoritySeat: 'VINDLO_OPERATOR_AUTHORITY_SEAT',
   operatorPrivacyDate: 'VINDLO_OPERATOR_PRIVACY_DATE',
   operatorMnemonicProvider: 'VINDLO_OPERATOR_MNEMONIC_PROVIDER',
+  desktopDownloads: 'VINDLO_DESKTOP_DOWNLOADS',
+  desktopVersion: 'VINDLO_DESKTOP_VERSION',
 }
 
 const COMMITTED_DEFAULTS: AppSettings = {
@@ -115,6 +121,8 @@ const COMMITTED_DEFAULTS: AppSettings = {
   operatorAuthoritySeat: '',
   operatorPrivacyDate: '',
   operatorMnemonicProvider: '',
+  desktopDownloads: '',
+  desktopVersion: '',
 }
 
 /** The name of the window global the server fills. */

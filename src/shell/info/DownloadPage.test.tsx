@@ -9,7 +9,7 @@ vi.mock('../../core/settings', async (original) => {
   const real = await original<typeof import('../../core/settings')>()
   return { ...real, getSettings: () => ({ ...real.getSettings(), ...given.settings }) }
 })
-const { DownloadPage, publicHost } = await import('./DownloadPage')
+const { DownloadPage, NONE_PUBLISHED, publicHost } = await import('./DownloadPage')
 
 afterEach(() => {
   cleanup()
@@ -17,7 +17,8 @@ afterEach(() => {
 })
 
 describe('DownloadPage', () => {
-  it('offers both files as downloads of the site, with the fixed version and sizes', async () => {
+  it('offers the files the setting names as downloads of the site, with their version and real sizes', async () => {
+    given.settings = { desktopDownloads: 'Vindlo-Setup.exe:91234567,Vindlo-Portable.exe:81765432' }
     await renderPage(DownloadPage, '/download')
     const setup = screen.getByRole('link', { name: /Installer herunterladen/ })
     const portable = screen.getByRole('link', { name: /Portable Version ohne Installation/ })
@@ -27,11 +28,38 @@ describe('DownloadPage', () => {
       expect(link.hasAttribute('download')).toBe(true)
       expect(link.getAttribute('target')).toBeNull()
     }
-    expect(setup.textContent).toContain('ca. 87 MB')
-    expect(portable.textContent).toContain('ca. 78 MB')
+    expect(setup.textContent).toBe('Installer herunterladen91,2 MB')
+    expect(portable.textContent).toBe('Portable Version ohne Installation81,8 MB')
     expect(screen.getByRole('heading', { level: 2, name: 'Für Windows 10 und 11 (64 Bit)' })).toBeTruthy()
+    // the version the program is built with, as no setting names another
     expect(screen.getByText('Version 1.0.0')).toBeTruthy()
     expect(screen.getByRole('heading', { level: 1, name: 'App herunterladen' })).toBeTruthy()
+    expect(screen.getByRole('heading', { level: 2, name: 'Wenn Windows warnt oder die Datei blockiert' })).toBeTruthy()
+    expect(screen.queryByText(NONE_PUBLISHED)).toBeNull()
+  })
+
+  it.each<[string, Partial<AppSettings>, string[], string | null]>([
+    ['only the portable file, version from the setting', { desktopDownloads: 'Vindlo-Portable.exe:640000', desktopVersion: '1.2.0' }, ['/download/Vindlo-Portable.exe'], 'Version 1.2.0'],
+    ['a file whose size nobody knows: linked without one', { desktopDownloads: 'Vindlo-Setup.exe' }, ['/download/Vindlo-Setup.exe'], 'Version 1.0.0'],
+    ['unknown names are not linked', { desktopDownloads: 'Vindlo-Setup.msi:100,../geheim.exe' }, [], null],
+  ])('%s', async (_case, settings, links, version) => {
+    given.settings = settings
+    await renderPage(DownloadPage, '/download')
+    const hrefs = screen.queryAllByRole('link').map((link) => link.getAttribute('href')).filter((href) => href?.startsWith('/download/'))
+    expect(hrefs).toEqual(links)
+    if (version) expect(screen.getByText(version)).toBeTruthy()
+    else expect(screen.queryByText(/^Version /)).toBeNull()
+    if (settings.desktopDownloads === 'Vindlo-Setup.exe') expect(screen.getByRole('link', { name: /Installer/ }).textContent).toBe('Installer herunterladen')
+  })
+
+  it('says plainly that no Windows program is offered when the setting names none', async () => {
+    await renderPage(DownloadPage, '/download')
+    expect(screen.getByText(NONE_PUBLISHED)).toBeTruthy()
+    expect(screen.queryByRole('link', { name: /herunterladen|Portable/ })).toBeNull()
+    expect(screen.queryByText(/Vindlo gibt es als Programm für Windows/)).toBeNull()
+    expect(screen.queryByRole('heading', { name: 'Wenn Windows warnt oder die Datei blockiert' })).toBeNull()
+    expect(screen.queryByText(/MB/)).toBeNull()
+    expect(screen.getByRole('region', { name: 'Handy und iPad' })).toBeTruthy()
   })
 
   it.each([

@@ -4,8 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defaultState } from '../../core/stateDefaults'
 import { getState, replaceState } from '../../core/store'
 import type { LearningState } from '../../core/types'
-import { LernenTab } from './LernenTab'
+import type { AppSettings } from '../../core/settings'
+import { BROWSER_NOTE, DESKTOP_NOTE, LernenTab } from './LernenTab'
 import { renderInRouter } from './renderInRouter'
+
+const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
+vi.mock('../../core/settings', async (original) => {
+  const real = await original<typeof import('../../core/settings')>()
+  return { ...real, getSettings: () => ({ ...real.getSettings(), ...given.settings }) }
+})
 
 const requestPermission = vi.fn(async (): Promise<NotificationPermission> => 'granted')
 class FakeNotification {
@@ -34,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   vi.unstubAllGlobals()
+  given.settings = {}
 })
 
 describe('goals', () => {
@@ -129,5 +137,15 @@ describe('daily reminder', () => {
     await press(reminderSwitch())
     expect(getState().reminder.enabled).toBe(true)
     expect(screen.queryByText('In der Windows-App kommt die Erinnerung direkt vom Programm.')).toBeNull()
+  })
+
+  it.each<[string, Partial<AppSettings>, string]>([
+    ['a site that offers the Windows program', { desktopDownloads: 'Vindlo-Portable.exe:81765432' }, DESKTOP_NOTE],
+    ['a site that offers none', {}, BROWSER_NOTE],
+  ])('on %s the reminder note says: %s', async (_case, settings, note) => {
+    given.settings = settings
+    await start()
+    expect(screen.getByText(note)).toBeTruthy()
+    if (note === BROWSER_NOTE) expect(screen.queryByText(/Windows/)).toBeNull()
   })
 })

@@ -1,6 +1,7 @@
 // Learning goals and the daily reminder.
 import { ChevronRight } from 'lucide-react'
 import { useEffect, useState } from 'react'
+import { desktopOffer } from '../../core/desktopOffer'
 import { getState, setDailyGoal, setReminder, setWeeklyDays, useStore } from '../../core/store'
 import { Icon } from '../icons'
 import { mergeClassNames } from '../kit/mergeClassNames'
@@ -12,6 +13,10 @@ import { SettingsRow, SettingsSection, SettingsSwitch } from './blocks'
 import { setReminderTime, switchReminder } from './reminderSwitch'
 
 const WEEK_DAYS = [1, 2, 3, 4, 5, 6, 7] as const
+
+// The Windows program is mentioned only where this site offers it.
+export const DESKTOP_NOTE = 'Windows-App: läuft beim Schließen im Infobereich weiter und startet mit Windows. Browser: ohne Push muss die Seite geöffnet sein.'
+export const BROWSER_NOTE = 'Ohne Push muss die Seite geöffnet sein.'
 
 /** The push part of the reminder section: server reminders that also arrive with the app closed. */
 export function PushToggle({ onMessage }: { onMessage: (text: string) => void }) {
@@ -137,9 +142,7 @@ function Reminder({ enabled, time }: { enabled: boolean; time: string }) {
             {message}
           </p>
         ) : null}
-        <p className="text-xs text-muted-foreground">
-          Windows-App: läuft beim Schließen im Infobereich weiter und startet mit Windows. Browser: ohne Push muss die Seite geöffnet sein.
-        </p>
+        <p className="text-xs text-muted-foreground">{desktopOffer() ? DESKTOP_NOTE : BROWSER_NOTE}</p>
       </div>
     </SettingsSection>
   )

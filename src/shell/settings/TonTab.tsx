@@ -1,6 +1,7 @@
 // Offline pronunciation: store the dictionary's recordings on this device, and where sound comes from.
 import { useEffect, useRef, useState } from 'react'
-import { audioCount, cachedAudioCount, clearAudioCache, downloadAllAudio, type CancelToken } from '../../core/audioCache'
+import { audioCount, cachedAudioBytes, cachedAudioCount, clearAudioCache, downloadAllAudio, type CancelToken } from '../../core/audioCache'
+import { desktopOffer, formatFileSize } from '../../core/desktopOffer'
 import { getSettings } from '../../core/settings'
 import { PRIMARY_BUTTON, SECONDARY_BUTTON, SettingsSection } from './blocks'
 
@@ -22,14 +23,27 @@ export function dictionaryHost(url: string = getSettings().dictionaryUrl): strin
 export function TonTab() {
   const total = audioCount()
   const [stored, setStored] = useState(0)
+  const [storedBytes, setStoredBytes] = useState(0)
   const [busy, setBusy] = useState(false)
   const [progress, setProgress] = useState<Progress | null>(null)
   const token = useRef<CancelToken>({ cancelled: false })
   const host = dictionaryHost()
+  // The Windows program is mentioned only where this site offers it.
+  const offersProgram = desktopOffer() !== null
+
+  async function count(): Promise<void> {
+    const [n, bytes] = await Promise.all([cachedAudioCount(), cachedAudioBytes()])
+    setStored(n)
+    setStoredBytes(bytes)
+  }
 
   useEffect(() => {
     let live = true
-    void cachedAudioCount().then((n) => live && setStored(n))
+    void Promise.all([cachedAudioCount(), cachedAudioBytes()]).then(([n, bytes]) => {
+      if (!live) return
+      setStored(n)
+      setStoredBytes(bytes)
+    })
     return () => {
       live = false
     }
@@ -44,7 +58,7 @@ export function TonTab() {
     } catch {
       // the downloader counts its own failures; anything else leaves the last progress shown
     }
-    setStored(await cachedAudioCount())
+    await count()
     setBusy(false)
   }
 
@@ -55,16 +69,18 @@ export function TonTab() {
       return
     }
     setStored(0)
+    setStoredBytes(0)
     setProgress(null)
   }
 
   const percent = total > 0 ? Math.min(100, (stored / total) * 100) : 0
   return (
     <div className="flex flex-col gap-4">
-      <SettingsSection title="Aussprache offline" hint={`Original-Aufnahmen aus Den Danske Ordbog (${host}) auf diesem Gerät speichern, ca. 10 MB.`}>
+      <SettingsSection title="Aussprache offline" hint={`Original-Aufnahmen aus Den Danske Ordbog (${host}) auf diesem Gerät speichern.`}>
         <div className="flex flex-col gap-3">
           <p className="text-sm">
             <strong className="tabular-nums">{stored}</strong> von {total} {total === 1 ? 'Aufnahme' : 'Aufnahmen'} gespeichert
+            {stored > 0 && storedBytes > 0 ? ` (${formatFileSize(storedBytes)})` : ''}
           </p>
           <div
             role="progressbar"
@@ -96,7 +112,9 @@ export function TonTab() {
               {progress.failed > 0 ? ` · ${progress.failed} fehlgeschlagen` : ''}
             </p>
           ) : null}
-          <p className="text-xs text-muted-foreground">Funktioniert in der Windows-App. Im Browser blockiert {host} den Offline-Speicher.</p>
+          <p className="text-xs text-muted-foreground">
+            {offersProgram ? 'Funktioniert in der Windows-App. ' : ''}Im Browser blockiert {host} den Offline-Speicher.
+          </p>
         </div>
       </SettingsSection>
       <SettingsSection title="So klingt es">
