@@ -112,6 +112,13 @@ export function databasePorts(settings: PushSettings): SenderPorts {
       const { error } = await db.from('push_subscriptions').delete().eq('endpoint', endpoint)
       if (error) throw new Error(error.message)
     },
+    async resolveHost(host) {
+      const lookups = await Promise.allSettled([Deno.resolveDns(host, 'A'), Deno.resolveDns(host, 'AAAA')])
+      const addresses = lookups.flatMap((l) => (l.status === 'fulfilled' ? l.value : []))
+      // Both lookups failing is a name that fetch could not reach either; say why.
+      if (addresses.length === 0 && lookups.every((l) => l.status === 'rejected')) throw (lookups[0] as PromiseRejectedResult).reason
+      return addresses
+    },
   }
 }
 

@@ -124,6 +124,24 @@ export function endpointProblem(endpoint: string, allowLoopback: boolean): strin
   return null
 }
 
+/** The host part of an endpoint when it is a name that DNS must answer, else null (IP literals). */
+export function hostNameOf(endpoint: string): string | null {
+  try {
+    const host = new URL(endpoint).hostname.toLowerCase()
+    return host.startsWith('[') || /^\d{1,3}(\.\d{1,3}){3}$/.test(host) ? null : host
+  } catch {
+    return null
+  }
+}
+
+/** Why a resolved address of an endpoint's host must not be posted to, or null. */
+export function addressProblem(address: string, allowLoopback: boolean): string | null {
+  const host = address.includes(':') ? `[${address.toLowerCase()}]` : address
+  if (isLoopbackHost(host)) return allowLoopback ? null : 'Name zeigt auf Loopback-Adresse'
+  if (isPrivateIPv4(host) || isPrivateIPv6(host)) return 'Name zeigt auf private Adresse'
+  return null
+}
+
 function base64UrlLength(text: string): number | null {
   if (!/^[A-Za-z0-9_-]+={0,2}$/.test(text)) return null
   const bare = text.replace(/=+$/, '')

@@ -226,3 +226,40 @@ Deno.test('GET /push/vapid is public with cross-origin headers; without a key it
   strictEqual(post.status, 405)
   await post.body?.cancel()
 })
+
+const dnsCases: [string, string[] | Error, boolean, string | null][] = [
+  ['a public push service', ['142.250.74.10', '2a00:1450:4001:82b::200a'], false, null],
+  ['a name pointing into a private network', ['93.184.216.34', '10.0.0.7'], false, 'Name zeigt auf private Adresse'],
+  ['a name pointing to loopback', ['127.0.0.1'], false, 'Name zeigt auf Loopback-Adresse'],
+  ['a name pointing to loopback where the setting allows it', ['127.0.0.1'], true, null],
+  ['a name pointing to an IPv6 unique-local address', ['fd12::1'], false, 'Name zeigt auf private Adresse'],
+  ['a name pointing to the metadata address', ['169.254.169.254'], true, 'Name zeigt auf private Adresse'],
+  ['a name without addresses', [], false, 'Name ohne Adresse'],
+  ['a name that does not resolve', new Error('NXDOMAIN'), false, 'Name nicht auflösbar: NXDOMAIN'],
+]
+
+for (const [name, addresses, loopback, problem] of dnsCases) {
+  Deno.test(`endpoint host is ${name}: ${problem ?? 'posted to'}`, async () => {
+    const rows = [row({ endpoint: 'https://push.example.net/a' }), row({ endpoint: 'https://push.example.net/b' })]
+    const f = fake(rows, {})
+    let lookups = 0
+    f.ports.resolveHost = async () => {
+      lookups++
+      if (addresses instanceof Error) throw addresses
+      return addresses
+    }
+    const report = await runSender(f.ports, { now: NOW, allowLoopback: loopback })
+    strictEqual(lookups, 1)
+    strictEqual(f.sent.length, problem ? 0 : 2)
+    deepStrictEqual(report.skipped.map((s) => s.reason), problem ? [problem, problem] : [])
+  })
+}
+
+Deno.test('IP literals need no lookup', async () => {
+  const f = fake([row({ endpoint: 'https://127.0.0.1:9/a' })], {})
+  f.ports.resolveHost = async () => {
+    throw new Error('no lookup expected')
+  }
+  const report = await runSender(f.ports, { now: NOW, allowLoopback: true })
+  strictEqual(report.sent, 1)
+})

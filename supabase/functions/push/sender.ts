@@ -2,7 +2,7 @@
 // each one (rules.ts), fetches the day's answers only for due rows, sends, records the day sent and
 // removes rows whose push service says the subscription is gone. What it talks to is passed in, so
 // the same run works against the hosted database, the local stand-in and the tests' fakes.
-import { answeredOn, reminderPayload, timing, type PushPayload, type SubscriptionRow } from './rules.ts'
+import { addressProblem, answeredOn, hostNameOf, reminderPayload, timing, type PushPayload, type SubscriptionRow } from './rules.ts'
 
 export interface SendAnswer {
   status: number
@@ -17,6 +17,11 @@ export interface SenderPorts {
   send(row: SubscriptionRow, payload: PushPayload): Promise<SendAnswer>
   markSent(endpoint: string, day: string): Promise<void>
   remove(endpoint: string): Promise<void>
+  /**
+   * The addresses a host name resolves to; a name that points into a private network is refused like
+   * a private address written out. Without it only the written host is checked.
+   */
+  resolveHost?(host: string): Promise<string[]>
 }
 
 export interface SenderOptions {
@@ -72,6 +77,22 @@ export async function runSender(ports: SenderPorts, options: SenderOptions): Pro
     return found
   }
 
+  // One lookup per host and run: the push services are a handful of hosts.
+  const hostChecks = new Map<string, Promise<string | null>>()
+  const hostProblem = (endpoint: string): Promise<string | null> => {
+    const host = hostNameOf(endpoint)
+    if (!host || !ports.resolveHost) return Promise.resolve(null)
+    let found = hostChecks.get(host)
+    if (!found) {
+      found = ports.resolveHost(host).then(
+        (addresses) => (addresses.length === 0 ? 'Name ohne Adresse' : (addresses.map((a) => addressProblem(a, options.allowLoopback)).find((p) => p !== null) ?? null)),
+        (error: unknown) => `Name nicht auflösbar: ${reasonOf(error)}`,
+      )
+      hostChecks.set(host, found)
+    }
+    return found
+  }
+
   async function handle(row: SubscriptionRow): Promise<void> {
     const when = timing(row, options.now, options.allowLoopback)
     if (when.kind === 'broken') {
@@ -91,6 +112,11 @@ export async function runSender(ports: SenderPorts, options: SenderOptions): Pro
     }
     if (!payload) {
       report.goalReached++
+      return
+    }
+    const refused = await hostProblem(row.endpoint)
+    if (refused) {
+      report.skipped.push({ host: hostOf(row.endpoint), reason: refused })
       return
     }
     let answer: SendAnswer
