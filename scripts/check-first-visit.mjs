@@ -4,29 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { courseTexts, LIBRARY_MARKERS } from './subjectMarkers.mjs'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const ASSETS = join(ROOT, 'dist', 'client', 'assets')
-
-/** Strings that only the two libraries hold (their own error texts). */
-const LIBRARY_MARKERS = [
-  ['the expression library (mathjs)', 'Unexpected end of expression'],
-  ['the formula typesetter (KaTeX)', 'KaTeX parse error'],
-]
-
-/** Long plain texts of the course files: every one is course text that must stay out. */
-function courseTexts() {
-  const dirs = ['src/mathe/topics', 'src/vwl/topics']
-  const texts = []
-  for (const dir of dirs) {
-    for (const name of readdirSync(join(ROOT, dir))) {
-      if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue
-      const source = readFileSync(join(ROOT, dir, name), 'utf8')
-      for (const match of source.matchAll(/'([^'\\\n"`$]{60,})'/g)) texts.push(match[1])
-    }
-  }
-  return texts
-}
 
 async function firstVisitScripts() {
   const { default: handler } = await import(pathToFileURL(join(ROOT, 'dist', 'server', 'server.js')).href)
@@ -57,7 +38,7 @@ const allCode = allChunks.map((f) => readFileSync(join(ASSETS, f), 'utf8')).join
 const problems = []
 
 // A marker that no chunk of the build holds would make the check blind.
-const course = courseTexts()
+const course = courseTexts(ROOT)
 if (course.length === 0) problems.push('no course text found to look for')
 for (const [what, marker] of LIBRARY_MARKERS) if (!allCode.includes(marker)) problems.push(`the build holds no marker of ${what}`)
 // Texts of a course that no page bundles yet cannot reach the first visit either.

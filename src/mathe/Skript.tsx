@@ -61,9 +61,7 @@ export function SkriptBlockView({ block }: { block: SkriptBlock }) {
         </p>
       ) : null}
       {(block.tex ?? []).map((tex, i) => (
-        <div key={i} className="overflow-x-auto">
-          <Tex tex={tex} display />
-        </div>
+        <Tex key={i} tex={tex} display />
       ))}
       {block.punkte && block.punkte.length > 0 ? (
         <ul className="mt-1.5 list-disc space-y-1 pl-5 leading-relaxed marker:text-muted-foreground">

@@ -3,7 +3,8 @@
 // TeX command can produce links, classes or raw HTML.
 import katex from 'katex'
 // The typesetter's style sheet is linked by the document head on subject paths (look/stylesheets).
-import { useMemo } from 'react'
+import { useMemo, useRef } from 'react'
+import { useOverflowsX } from './look/ScrollX'
 import { mergeClassNames } from '../shell/kit/mergeClassNames'
 
 /** The HTML of a formula; `display` sets it as a centred display formula. Never throws. */
@@ -33,6 +34,13 @@ export interface TexProps {
 /** A formula, inline (`span`) or as a display formula (`div`). */
 export function Tex({ tex, display = false, className }: TexProps) {
   const html = useMemo(() => renderTex(tex, display), [tex, display])
-  const Element = display ? 'div' : 'span'
-  return <Element className={className ? mergeClassNames(className) : undefined} dangerouslySetInnerHTML={{ __html: html }} />
+  if (display) return <DisplayTex html={html} className={className} />
+  return <span className={className ? mergeClassNames(className) : undefined} dangerouslySetInnerHTML={{ __html: html }} />
+}
+
+/** A display formula scrolls sideways when wider than its column, and is then a keyboard stop. */
+function DisplayTex({ html, className }: { html: string; className?: string }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const overflowing = useOverflowsX(ref)
+  return <div ref={ref} className={mergeClassNames('overflow-x-auto', className)} tabIndex={overflowing ? 0 : undefined} dangerouslySetInnerHTML={{ __html: html }} />
 }

@@ -67,9 +67,7 @@ function ExercisePanel({ exercise, onCounted, onNext }: PanelProps) {
       </div>
       <div className="flex flex-col gap-4 p-4">
         <p className="text-xl">{task.frage}</p>
-        <div className="overflow-x-auto text-lg">
-          <Tex tex={task.frageTex} display />
-        </div>
+        <Tex tex={task.frageTex} display className="text-lg" />
         {task.answer.kind === 'expr' ? (
           <MathInput value={expression} onChange={setExpression} onEnter={check} placeholder={task.answer.placeholder} label="Deine Antwort" autoFocus />
         ) : (

@@ -5,6 +5,7 @@ import { useId, useMemo, useState } from 'react'
 import { mergeClassNames } from '../../../shell/kit/mergeClassNames'
 import { useUiMode } from '../../../shell/uiMode'
 import { exprToTex } from '../../expr'
+import { ScrollX } from '../../look/ScrollX'
 import { SubjectChip } from '../../look/SubjectChip'
 import { setPlots, useMatheStore } from '../../store'
 import { Tex } from '../../Tex'
@@ -170,7 +171,7 @@ export function MathePlotterPage() {
               </SubjectChip>
             ))}
           </div>
-          <div className="mt-3 overflow-x-auto">
+          <ScrollX className="mt-3" label="Wertetabelle">
             <table className="m-mono w-full border-collapse text-sm">
               <tbody>
                 <tr className="border-b border-border">
@@ -195,7 +196,7 @@ export function MathePlotterPage() {
                 </tr>
               </tbody>
             </table>
-          </div>
+          </ScrollX>
         </section>
       ) : null}
 

@@ -60,9 +60,7 @@ export function MatheThemaView({ topic }: { topic: MatheTopic }) {
           {topic.formeln.map((formula, i) => (
             <div key={i} className="m-panel min-w-0 p-3">
               <p className="m-label">{formula.name}</p>
-              <div className="overflow-x-auto">
-                <Tex tex={formula.tex} display />
-              </div>
+              <Tex tex={formula.tex} display />
               {formula.hinweis ? <p className="text-xs text-muted-foreground">{formula.hinweis}</p> : null}
             </div>
           ))}
@@ -86,9 +84,7 @@ export function MatheThemaView({ topic }: { topic: MatheTopic }) {
         <h2 id="beispiel-titel" className="m-label mb-2">
           Beispiel · Schritt für Schritt
         </h2>
-        <div className="overflow-x-auto text-lg">
-          <Tex tex={topic.beispiel.aufgabeTex} display />
-        </div>
+        <Tex tex={topic.beispiel.aufgabeTex} display className="text-lg" />
         {/* Keyed by the topic: another topic's example starts again with no step shown. */}
         <SolutionSteps key={topic.id} steps={topic.beispiel.schritte} className="mt-3" />
       </section>

@@ -1,0 +1,2 @@
+export declare const LIBRARY_MARKERS: readonly (readonly [what: string, marker: string])[]
+export declare function courseTexts(root: string): string[]
