@@ -90,7 +90,8 @@ export function startPushFunction(options: PushFunctionOptions): Promise<PushFun
     ['run', '--quiet', '--no-prompt', '--allow-net', '--allow-env', script],
     {
       cwd: options.repoRoot,
-      stdio: ['ignore', 'pipe', 'pipe'],
+      // Input stays open as a lifeline: the function ends when the stand-in does.
+      stdio: ['pipe', 'pipe', 'pipe'],
       env: {
         PATH: process.env.PATH ?? '',
         HOME: process.env.HOME ?? '',
