@@ -1,6 +1,6 @@
 // Cloud sync in Chromium against the local stand-in: two browser contexts are two devices of one
-// account, answers given on each (one of them offline) all reach both, and another account's
-// sign-in starts from a clean device state.
+// account, answers given on each (one of them offline, or both at the same time) all reach both and
+// the account's row, and another account's sign-in starts from a clean device state.
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { LearningState } from '../src/core/types'
@@ -142,6 +142,42 @@ describe('two devices of one account', () => {
     expect(words(await localState(travellingPage))).toEqual(union)
     await travelling.close()
     await home.close()
+  })
+})
+
+describe('two devices answering at the same time', () => {
+  it('leave every answer of both in the row, also after one device loses its own copy', async () => {
+    const who = await account()
+    const laptop = await browser.newContext()
+    const phone = await browser.newContext()
+    const [laptopPage, phonePage] = await Promise.all([signInOn(laptop, who), signInOn(phone, who)])
+    const errors = [...collectErrors(laptopPage), ...collectErrors(phonePage)]
+    const openRound = async (page: Page, deck: string) => {
+      await page.goto(`${server.url}/ueben?deck=${deck}&modus=karte&anzahl=5&sofort=true`)
+      await waitForHydration(page)
+    }
+    const rowWords = async () => words((await storedState(hosted, who.id)) as LearningState)
+
+    await Promise.all([openRound(laptopPage, 'niveau-A1'), openRound(phonePage, 'niveau-B2')])
+    // Both rounds are answered at once; each device uploads 1.2 s after its last answer.
+    await Promise.all([answerCards(laptopPage, 5), answerCards(phonePage, 5)])
+    const answered = [...new Set([...words(await localState(laptopPage)), ...words(await localState(phonePage))])].sort()
+    expect(answered).toHaveLength(10)
+    await expect.poll(rowWords, { timeout: 20_000 }).toEqual(answered)
+
+    // The laptop's own copy goes away; the row alone still holds both devices' answers.
+    await laptopPage.evaluate(() => localStorage.clear())
+    await laptop.close()
+    const fresh = await browser.newContext()
+    const freshPage = await signInOn(fresh, who)
+    await expect.poll(async () => words(await localState(freshPage)), { timeout: 15_000 }).toEqual(answered)
+    // The phone pulls again (a new page load) and the row keeps everything.
+    await openAccount(phonePage)
+    await expect.poll(() => statusText(phonePage), { timeout: 15_000 }).toBe('Alles synchron')
+    await expect.poll(rowWords, { timeout: 15_000 }).toEqual(answered)
+    expect(errors).toEqual([])
+    await fresh.close()
+    await phone.close()
   })
 })
 

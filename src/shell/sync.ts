@@ -207,20 +207,26 @@ async function pullAndMerge(user: SyncUser): Promise<void> {
         return
       }
     } else if (revision !== null) noteRevision(revision)
-    pending = false
-    setStatus('speichert')
-    const written = await writeRow(user.id, getState(), revision)
-    if (!isCurrent(user)) return
-    if (written.outcome === 'written') {
-      noteRevision(written.revision)
-      setStatus('synchron')
-      return
-    }
-    if (written.outcome === 'failed' || attempt >= MAX_WRITE_ATTEMPTS) {
+    const outcome = await sendState(user, revision)
+    if (outcome === null || outcome === 'written') return
+    if (outcome === 'failed' || attempt >= MAX_WRITE_ATTEMPTS) {
       setStatus('fehler')
       return
     }
   }
+}
+
+/** Writes the device's state over `revision` and notes the new one; null when the user changed meanwhile. */
+async function sendState(user: SyncUser, revision: number | null): Promise<Write['outcome'] | null> {
+  pending = false
+  setStatus('speichert')
+  const written = await writeRow(user.id, getState(), revision)
+  if (!isCurrent(user)) return null
+  if (written.outcome === 'written') {
+    noteRevision(written.revision)
+    setStatus('synchron')
+  }
+  return written.outcome
 }
 
 async function uploadState(): Promise<void> {
@@ -231,17 +237,10 @@ async function uploadState(): Promise<void> {
     pending = false
     return
   }
-  pending = false
-  setStatus('speichert')
-  const written = await writeRow(user.id, getState(), rowRevision)
-  if (!isCurrent(user)) return
-  if (written.outcome === 'written') {
-    noteRevision(written.revision)
-    setStatus('synchron')
-  } else if (written.outcome === 'conflict') {
-    // Another device wrote first: take its answers in, then write both.
-    await pullAndMerge(user)
-  } else setStatus('fehler')
+  const outcome = await sendState(user, rowRevision)
+  // Another device wrote first: take its answers in, then write both.
+  if (outcome === 'conflict') await pullAndMerge(user)
+  else if (outcome === 'failed') setStatus('fehler')
 }
 
 /** The store's change hook: one upload per burst of changes, for the user who made them. */
