@@ -58,7 +58,9 @@ describe('the desktop program on the real shell', () => {
     execFileSync(process.execPath, [join(ROOT, 'scripts', 'desktop-build.mjs')], { cwd: ROOT, stdio: 'pipe' })
     profile = mkdtempSync(join(tmpdir(), 'vindlo-profil-'))
     const env: Record<string, string> = { ...(process.env as Record<string, string>), DISPLAY: await startDisplay(), XDG_CONFIG_HOME: profile, HOME: profile }
-    program = await _electron.launch({ executablePath: binary, args: [LAYOUT], env, timeout: 60_000 })
+    // Chromium refuses to start as root with its process sandbox; the pages' own sandbox stays on.
+    const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+    program = await _electron.launch({ executablePath: binary, args: [...asRoot, LAYOUT], env, timeout: 60_000 })
     const page = await program.firstWindow()
     await page.waitForSelector('html[data-hydrated="true"]', { timeout: 30_000 })
     await expect.poll(() => page.title()).toBe('Vindlo – Dänische Vokabeln üben (A1–B2)')
