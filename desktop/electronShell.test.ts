@@ -1,6 +1,6 @@
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { browserWindowOptions, createElectronShell, htmlAddress, type ElectronApi, type ElectronWindow } from './electronShell'
+import { browserWindowOptions, createElectronShell, htmlAddress, type ElectronApi, type ElectronContents, type ElectronWindow } from './electronShell'
 import { runDesktop, windowOptions, type DesktopOptions } from './main'
 
 const PORT = 45321
@@ -30,17 +30,31 @@ function electronDouble(setup: { lock?: boolean; isPackaged?: boolean; pageAnswe
     return { path, size, resize: (options: Electron.ResizeOptions) => fakeImage(path, options) } as unknown as Electron.NativeImage
   }
 
-  class FakeWindow implements ElectronWindow {
-    readonly closeListeners: ((event: Electron.Event) => void)[] = []
-    openHandler: ((details: Electron.HandlerDetails) => Electron.WindowOpenHandlerResponse) | null = null
-    menuBarVisible: boolean | null = null
-    minimized = false
-    readonly webContents = {
+  /** A page's contents: its open handler and the listeners of its navigation and new windows. */
+  const fakeContents = () => {
+    const seen = {
+      openHandler: null as ((details: Electron.HandlerDetails) => Electron.WindowOpenHandlerResponse) | null,
+      navigateListeners: [] as ((event: Electron.Event<Electron.WebContentsWillNavigateEventParams>) => void)[],
+      createListeners: [] as ((window: { readonly webContents: ElectronContents }) => void)[],
+    }
+    const contents = {
       executeJavaScript: async (code: string): Promise<unknown> => (calls.push('executeJavaScript'), code.includes('localStorage') ? setup.pageAnswer : undefined),
       setWindowOpenHandler: (handler: (details: Electron.HandlerDetails) => Electron.WindowOpenHandlerResponse) => {
-        this.openHandler = handler
+        seen.openHandler = handler
       },
-    } satisfies ElectronWindow['webContents']
+      on(event: 'will-navigate' | 'did-create-window', listener: never) {
+        if (event === 'will-navigate') seen.navigateListeners.push(listener)
+        else seen.createListeners.push(listener)
+      },
+    } satisfies ElectronContents
+    return Object.assign(contents, { seen })
+  }
+
+  class FakeWindow implements ElectronWindow {
+    readonly closeListeners: ((event: Electron.Event) => void)[] = []
+    menuBarVisible: boolean | null = null
+    minimized = false
+    readonly webContents = fakeContents()
     constructor(readonly options: Electron.BrowserWindowConstructorOptions) {
       windows.push(this)
     }
@@ -115,7 +129,7 @@ function electronDouble(setup: { lock?: boolean; isPackaged?: boolean; pageAnswe
     const event = { sender, senderFrame: origin === null ? null : { origin } } as unknown as Electron.IpcMainEvent
     for (const listener of ipcListeners.get('set-autostart') ?? []) listener(event, ...args)
   }
-  return { electron, calls, windows, trays, loginItems, headerRules, opened, images, ipcListeners, menuOf, emitApp, sendFromPage }
+  return { electron, calls, windows, trays, loginItems, headerRules, opened, images, ipcListeners, menuOf, emitApp, sendFromPage, fakeContents }
 }
 
 function desktopOptions(env: Record<string, string> = {}, argv = ['Vindlo.exe'], statuses = [200]): DesktopOptions {
@@ -193,7 +207,8 @@ describe('Electron adapter: start-up', () => {
     await runDesktop(createElectronShell(double.electron), desktopOptions({}, undefined, [503]))
     expect(double.calls).toContain('loadURL data')
     expect(decodeURIComponent(htmlAddress('<h1>Fehler</h1>'))).toBe('data:text/html;charset=utf-8,<h1>Fehler</h1>')
-    expect(double.windows[0].openHandler).toBeNull()
+    expect(double.windows[0].webContents.seen.openHandler).toBeNull()
+    expect(double.windows[0].webContents.seen.navigateListeners).toEqual([])
   })
 })
 
@@ -306,8 +321,43 @@ describe('Electron adapter: new windows', () => {
     ['file:///C:/Windows/system32/calc.exe', 'deny', []],
   ])('%s: %s, to the system browser: %j', async (url, action, external) => {
     const { window, opened } = await running()
-    expect(window.openHandler?.(opening(url))).toEqual({ action })
+    expect(window.webContents.seen.openHandler?.(opening(url))).toEqual({ action })
     await flush()
     expect(opened).toEqual(external)
+  })
+
+  const navigation = (url: string, prevented: string[]): Electron.Event<Electron.WebContentsWillNavigateEventParams> => ({
+    url,
+    isSameDocument: false,
+    isMainFrame: true,
+    frame: null,
+    preventDefault: () => void prevented.push(url),
+    defaultPrevented: false,
+  })
+
+  it('a link followed in place leaves the program only for the system browser', async () => {
+    const { window, opened } = await running()
+    const prevented: string[] = []
+    for (const url of [`${SERVER_URL}statistik`, 'https://ordnet.dk/ddo', 'file:///etc/passwd']) window.webContents.seen.navigateListeners.forEach((listener) => listener(navigation(url, prevented)))
+    await flush()
+    expect(prevented).toEqual(['https://ordnet.dk/ddo', 'file:///etc/passwd'])
+    expect(opened).toEqual(['https://ordnet.dk/ddo'])
+  })
+
+  it('a window the program opens gets the same rules, and so do the windows it opens', async () => {
+    const { window, opened, fakeContents } = await running()
+    const child = { webContents: fakeContents() }
+    window.webContents.seen.createListeners.forEach((listener) => listener(child))
+    const grandchild = { webContents: fakeContents() }
+    child.webContents.seen.createListeners.forEach((listener) => listener(grandchild))
+    for (const contents of [child.webContents, grandchild.webContents]) {
+      expect(contents.seen.openHandler?.(opening('https://tatoeba.org/'))).toEqual({ action: 'deny' })
+      expect(contents.seen.openHandler?.(opening(`${SERVER_URL}hilfe`))).toEqual({ action: 'allow' })
+      const prevented: string[] = []
+      contents.seen.navigateListeners.forEach((listener) => listener(navigation('https://tatoeba.org/', prevented)))
+      expect(prevented).toEqual(['https://tatoeba.org/'])
+    }
+    await flush()
+    expect(opened).toEqual(Array(4).fill('https://tatoeba.org/'))
   })
 })

@@ -12,9 +12,15 @@ type OnClose = { on(event: 'close', listener: (event: Electron.Event) => void): 
 type OnClick = { on(event: 'click', listener: () => void): unknown }
 type HeadersListener = (details: Electron.OnHeadersReceivedListenerDetails, callback: (response: Electron.HeadersReceivedResponse) => void) => void
 
+/** The part of a page's `WebContents` the adapter uses. */
+export interface ElectronContents extends Pick<Electron.WebContents, 'executeJavaScript' | 'setWindowOpenHandler'> {
+  on(event: 'will-navigate', listener: (event: Electron.Event<Electron.WebContentsWillNavigateEventParams>) => void): unknown
+  on(event: 'did-create-window', listener: (window: { readonly webContents: ElectronContents }) => void): unknown
+}
+
 /** The part of a `BrowserWindow` the adapter uses. */
 export interface ElectronWindow extends Pick<Electron.BrowserWindow, 'loadURL' | 'show' | 'hide' | 'focus' | 'restore' | 'isMinimized' | 'setMenuBarVisibility'>, OnClose {
-  readonly webContents: Pick<Electron.WebContents, 'executeJavaScript' | 'setWindowOpenHandler'>
+  readonly webContents: ElectronContents
 }
 
 /** The part of the `electron` module the adapter uses. */
@@ -97,7 +103,16 @@ export function createElectronShell(electron: ElectronApi, options: ElectronShel
       },
       evaluate: (script) => window.webContents.executeJavaScript(script) as Promise<unknown>,
       onOpenRequest(decide) {
-        window.webContents.setWindowOpenHandler(({ url }) => (decide(url) === 'open-in-program' ? { action: 'allow' } : { action: 'deny' }))
+        // The same rule holds for a link followed in place and for every window the program opens,
+        // so no program window ever shows an outside site.
+        const guard = (contents: ElectronContents) => {
+          contents.setWindowOpenHandler(({ url }) => (decide(url) === 'open-in-program' ? { action: 'allow' } : { action: 'deny' }))
+          contents.on('will-navigate', (event) => {
+            if (decide(event.url) !== 'open-in-program') event.preventDefault()
+          })
+          contents.on('did-create-window', (child) => guard(child.webContents))
+        }
+        guard(window.webContents)
       },
     }
   }
