@@ -146,7 +146,10 @@ describe('lab measurement (Lighthouse 12)', () => {
       for (const path of pages) {
         const page = await medianOf(server.url + path, preset)
         const ref = await medianOf(reference.url + path, preset)
-        rows.push({ preset, path, ...page, referenceLcp: ref.lcp })
+        const row: Row = { preset, path, ...page, referenceLcp: ref.lcp }
+        rows.push(row)
+        // Each row as it is done: a long run that breaks off still leaves its figures.
+        console.log(table([row]).split('\n').at(-1))
       }
     }
     console.log(`\nLighthouse 12 against ${BUILD}, median of ${RUNS} runs\n${table(rows)}\n`)

@@ -192,3 +192,27 @@ describe('without a hosted service', () => {
     }
   })
 })
+
+describe('loading the accounts client', () => {
+  it('leaves the accounts client off the pages of a newcomer and loads it when the account page opens', async () => {
+    const context = await browser.newContext()
+    const page = await context.newPage()
+    const accountCode: string[] = []
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return
+      const text = await response.text().catch(() => '')
+      // An error text of the client library's own.
+      if (text.includes('Auth session missing!')) accountCode.push(new URL(response.url()).pathname)
+    })
+    for (const path of ['/', '/ueben', '/wortschatz', '/einstellungen']) {
+      await page.goto(`${server.url}${path}`)
+      await waitForHydration(page)
+      await page.waitForLoadState('networkidle')
+    }
+    expect(accountCode).toEqual([])
+    await page.locator('a[href="/auth"]:visible').first().click()
+    await expect.poll(() => accountCode.length).toBe(1)
+    await expect.poll(() => page.getByLabel('E-Mail').count()).toBe(1)
+    await context.close()
+  })
+})

@@ -1,12 +1,15 @@
+import { useEffect } from 'react'
 import { AccountCard } from './AccountCard'
 import { AuthForm } from './AuthForm'
 import { accountsConfigured } from './supabaseClient'
-import { useSyncStatus } from './sync'
+import { connectAccounts, useSyncStatus } from './sync'
 
 export const ACCOUNTS_UNAVAILABLE = 'Konten sind in dieser Installation nicht eingerichtet. Dein Lernstand bleibt auf diesem Gerät gespeichert.'
 
 export function AuthPage() {
   const { user, status } = useSyncStatus()
+  // Opening the account page is when a newcomer's device first needs the accounts client.
+  useEffect(() => connectAccounts(), [])
   return (
     <div className="mx-auto w-full max-w-md py-6">
       {!accountsConfigured() ? (

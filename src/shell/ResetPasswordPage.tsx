@@ -1,6 +1,7 @@
 import { Link, useNavigate } from '@tanstack/react-router'
 import { useEffect, useState, useSyncExternalStore, type FormEvent } from 'react'
 import { endRecovery, loadSupabase, recoveryUser, subscribeRecovery } from './supabaseClient'
+import { connectAccounts } from './sync'
 
 const FAILED = 'Das hat nicht geklappt. Fordere bitte einen neuen Link an.'
 
@@ -12,6 +13,7 @@ function useRecoverySession(): { phase: Phase; recovering: boolean } {
   const [phase, setPhase] = useState<Phase>('checking')
   useEffect(() => {
     let alive = true
+    connectAccounts()
     void (async () => {
       const client = await loadSupabase()
       // The client reads the link while it starts and reports the recovery right after.

@@ -15,6 +15,8 @@ interface FakeService {
   /** writes refused because the row had moved on (or was inserted meanwhile) */
   conflicts: number
   signOuts: number
+  /** how often the sync asked for the client */
+  loads: number
   failReads: boolean
   failWrites: boolean
   throwOnWrite: boolean
@@ -36,6 +38,7 @@ function fakeService(): FakeService {
     writes: [],
     conflicts: 0,
     signOuts: 0,
+    loads: 0,
     failReads: false,
     failWrites: false,
     throwOnWrite: false,
@@ -125,9 +128,11 @@ const card = (lastSeen: string, reps = 1) => ({ reps, stability: 2, difficulty: 
 beforeEach(async () => {
   vi.useFakeTimers()
   localStorage.clear()
+  // This device keeps a sign-in, so the sync connects the accounts client at start.
+  localStorage.setItem('sb-test-auth-token', '{}')
   vi.resetModules()
   service = fakeService()
-  vi.doMock('./supabaseClient', () => ({ loadSupabase: async () => service.client }))
+  vi.doMock('./supabaseClient', () => ({ loadSupabase: async () => (service.loads++, service.client) }))
   store = await import('../core/store')
   sync = await import('./sync')
   statuses = []
@@ -153,6 +158,42 @@ async function settle(work: Promise<void>): Promise<void> {
   await vi.advanceTimersByTimeAsync(0)
   await work
 }
+
+describe('loading the accounts client', () => {
+  async function freshStart(setUp: () => void): Promise<typeof import('./sync')> {
+    localStorage.clear()
+    setUp()
+    vi.resetModules()
+    service = fakeService()
+    vi.doMock('./supabaseClient', () => ({ loadSupabase: async () => (service.loads++, service.client) }))
+    const fresh = await import('./sync')
+    fresh.initSync()
+    await vi.advanceTimersByTimeAsync(0)
+    return fresh
+  }
+
+  it('waits for an account page on a device without a sign-in, then follows the sign-in events', async () => {
+    const fresh = await freshStart(() => {})
+    expect(service.loads).toBe(0)
+    fresh.connectAccounts()
+    fresh.connectAccounts()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(service.loads).toBe(1)
+    service.emit('SIGNED_IN', A)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fresh.getSyncStatus().user).toEqual(A)
+  })
+
+  it('connects at start on the landing of a sign-in link', async () => {
+    window.history.replaceState(null, '', '/reset-password#access_token=abc&type=recovery')
+    try {
+      await freshStart(() => {})
+      expect(service.loads).toBe(1)
+    } finally {
+      window.history.replaceState(null, '', '/')
+    }
+  })
+})
 
 describe('signing in', () => {
   it('uploads the device state as the first row of an account that has none', async () => {

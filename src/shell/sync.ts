@@ -13,6 +13,7 @@ import type { AuthChangeEvent, Session, SupabaseClient } from '@supabase/supabas
 import { useSyncExternalStore } from 'react'
 import { getState, replaceState, setChangeHook } from '../core/store'
 import type { LearningState } from '../core/types'
+import { accountsNeededAtStart } from './accountsStart'
 import { loadSupabase } from './supabaseClient'
 import { hasRemoteContent, mergeLearningState, normalizeRemoteState, sameMergedFields } from './syncMerge'
 
@@ -53,6 +54,7 @@ let client: SupabaseClient | null = null
 let currentUser: SyncUser | null = null
 let status: SyncStatusValue = 'aus'
 let started = false
+let connecting = false
 let uploadTimer: ReturnType<typeof setTimeout> | null = null
 let pending = false
 /** The current user once their row has been read in this page load; uploads wait for it. */
@@ -272,21 +274,38 @@ function handleAuthEvent(event: AuthChangeEvent, session: Session | null): void 
   }
 }
 
-/** Starts the sync once per page; does nothing during server rendering. */
+/**
+ * Starts the sync once per page; does nothing during server rendering. The accounts client is
+ * loaded only when this device keeps a sign-in or the address is a sign-in link's landing;
+ * otherwise an account page connects it when it opens (`connectAccounts`).
+ */
 export function initSync(): void {
   if (started || typeof window === 'undefined') return
   started = true
   setChangeHook(scheduleUpload)
+  if (accountsNeededAtStart(window)) connectAccounts()
+}
+
+/** Loads the accounts client and follows its sign-in events; later calls do nothing. */
+export function connectAccounts(): void {
+  if (connecting || typeof window === 'undefined') return
+  connecting = true
   void loadSupabase().then(
     (loaded) => {
-      if (!loaded) return
+      if (!loaded) {
+        // No client (no settings, or the library failed to load): a later account page tries again.
+        connecting = false
+        return
+      }
       client = loaded
       window.addEventListener('focus', rePullTest)
       window.addEventListener('online', rePullTest)
       setInterval(rePullTest, REPULL_INTERVAL_MS)
       loaded.auth.onAuthStateChange(handleAuthEvent)
     },
-    () => {},
+    () => {
+      connecting = false
+    },
   )
 }
 
