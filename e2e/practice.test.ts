@@ -71,6 +71,18 @@ describe('the set-up page', () => {
     await context.close()
   })
 
+  it('answers a plain /ueben at once, with no detour, and writes the defaults into the address in place', async () => {
+    const answer = await fetch(`${app.server.url}/ueben`, { redirect: 'manual' })
+    expect(answer.status).toBe(200)
+    const { page, context, errors } = await open('/ueben', DESKTOP, null)
+    const entries = await page.evaluate(() => history.length)
+    await expect.poll(() => searchOf(page)).toEqual({ deck: 'alle', modus: 'karte', richtung: 'da-de', anzahl: '20' })
+    expect(await page.evaluate(() => history.length)).toBe(entries)
+    expect(await startButton(page).textContent()).toBe('Starten · 20 WörterKarteikarten · DK → DE')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it.each([
     ['a count that is no number', '?anzahl=abc', { anzahl: '20' }, 'Starten · 20 Wörter'],
     ['a count above 60', '?anzahl=100', { anzahl: '60' }, 'Starten · 60 Wörter'],

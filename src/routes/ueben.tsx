@@ -1,5 +1,5 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
-import { validatePracticeSearch } from '../shell/routeSearch'
+import { validatePracticeAddress } from '../shell/routeSearch'
 import { pageHead } from '../shell/pageHead'
 
 const TITLE = 'Üben – Dänisch Vokabeltrainer | Vindlo'
@@ -7,6 +7,6 @@ const DESCRIPTION = 'Übe dänische Vokabeln mit Karteikarten, Multiple Choice, 
 
 export const Route = createFileRoute('/ueben')({
   head: () => pageHead(TITLE, DESCRIPTION, { description: 'Karteikarten, Quiz, Tipp-Übung und Hörübung für dänische Vokabeln.' }),
-  validateSearch: validatePracticeSearch,
+  validateSearch: validatePracticeAddress,
   component: lazyRouteComponent(() => import('../screens/practice/PracticeSetupPage'), 'component'),
 })

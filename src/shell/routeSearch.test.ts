@@ -1,6 +1,6 @@
 import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { validateLookupSearch, validatePracticeSearch, validateSettingsSearch, validateVwlRechnenSearch } from './routeSearch'
+import { lacksPracticeSettings, validateLookupSearch, validatePracticeAddress, validatePracticeSearch, validateSettingsSearch, validateVwlRechnenSearch } from './routeSearch'
 
 describe('validatePracticeSearch', () => {
   it('fills the defaults for an empty search, keys in their order, no flags', () => {
@@ -52,6 +52,21 @@ describe('validatePracticeSearch', () => {
         expect(once.anzahl).toBeLessThanOrEqual(60)
       }),
     )
+  })
+})
+
+describe('validatePracticeAddress', () => {
+  it.each([
+    ['a plain address', {}, {}, true],
+    ['a list only', { deck: 'faellig' }, { deck: 'faellig' }, true],
+    ['flags only', { sofort: 'true', pfad: 'A1:basis', x: 1 }, { sofort: true, pfad: 'A1:basis' }, true],
+    ['bad values, corrected where they stand', { modus: 'Tippen', anzahl: '100' }, { modus: 'karte', anzahl: 60 }, true],
+    ['all four settings', { deck: 'alle', modus: 'tippen', richtung: 'mix', anzahl: '30' }, { deck: 'alle', modus: 'tippen', richtung: 'mix', anzahl: 30 }, false],
+  ])('%s', (_name, input, expected, lacking) => {
+    expect(validatePracticeAddress(input)).toEqual(expected)
+    expect(lacksPracticeSettings(input)).toBe(lacking)
+    // The page reads the same round from what the address keeps as from the full address.
+    expect(validatePracticeSearch(validatePracticeAddress(input))).toEqual(validatePracticeSearch(input))
   })
 })
 

@@ -33,6 +33,28 @@ export function validatePracticeSearch(search: Record<string, unknown>): Practic
   return out
 }
 
+/** The four settings of a round that always have a value (the flags are only ever present). */
+export const PRACTICE_SETTINGS = ['deck', 'modus', 'richtung', 'anzahl'] as const
+
+/**
+ * The route's validator: what the address holds, validated, and nothing it does not hold. A plain
+ * `/ueben` then needs no detour through a longer address; the page reads the whole
+ * `PracticeSearch` (defaults filled in) and writes the defaults into the address itself.
+ */
+export function validatePracticeAddress(search: Record<string, unknown>): Partial<PracticeSearch> {
+  const full = validatePracticeSearch(search)
+  const out: Partial<PracticeSearch> = {}
+  for (const key of Object.keys(full) as (keyof PracticeSearch)[]) {
+    if (search[key] !== undefined || !(PRACTICE_SETTINGS as readonly string[]).includes(key)) (out as Record<string, unknown>)[key] = full[key]
+  }
+  return out
+}
+
+/** Whether the address lacks one of the four settings, so the page still has to write it. */
+export function lacksPracticeSettings(search: Record<string, unknown>): boolean {
+  return PRACTICE_SETTINGS.some((key) => search[key] === undefined)
+}
+
 function practiceCount(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
   const count = !n || Number.isNaN(n) ? 20 : n

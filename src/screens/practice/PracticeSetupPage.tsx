@@ -7,7 +7,7 @@ import { buildDecks, type Deck, wordMap } from '../../core/decks'
 import { getState, recordPath, useStore } from '../../core/store'
 import type { PracticeDirection, PracticeMode, Word } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
-import { validatePracticeSearch, type PracticeSearch } from '../../shell/routeSearch'
+import { lacksPracticeSettings, validatePracticeSearch, type PracticeSearch } from '../../shell/routeSearch'
 import { type ChallengeOutcome, ensureDaily, recordChallengeResult } from '../challenge/daily'
 import { ChallengeResultBanner } from '../challenge/ChallengeResultBanner'
 import { countedWords } from '../home/homeData'
@@ -50,7 +50,8 @@ const COUNT_OPTIONS = COUNTS.map((n) => ({ id: n, label: String(n) }))
 
 export function PracticeSetupPage() {
   // The router keeps raw values its validator dropped beside the valid ones; read only the valid.
-  const search = validatePracticeSearch(route.useSearch())
+  const address = route.useSearch()
+  const search = validatePracticeSearch(address)
   const navigate = route.useNavigate()
   const state = useStore()
   const [running, setRunning] = useState(false)
@@ -92,6 +93,13 @@ export function PracticeSetupPage() {
     setRestarts((n) => n + 1)
     setRunning(true)
   }, [])
+
+  // The server rendered the defaults of what the address left out; they go into the address here,
+  // in place, so the page keeps its whole configuration in its search without a round trip.
+  const incomplete = lacksPracticeSettings(address as Record<string, unknown>)
+  useEffect(() => {
+    if (incomplete) void navigate({ search: searchRef.current, replace: true, resetScroll: false })
+  }, [incomplete, navigate])
 
   useEffect(() => {
     if (search.challenge) ensureDaily()
