@@ -13,7 +13,7 @@ import { normalizeState } from '../src/core/normalizeState'
 import { defaultState } from '../src/core/stateDefaults'
 import type { Grade, LearningState, WordProgress } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { mergeLearningState, normalizeRemoteState } from '../src/shell/syncMerge'
+import { mergeLearningState, normalizeRemoteState, sameMergedFields } from '../src/shell/syncMerge'
 import { startLocalHosted } from '../local-hosted/server'
 import { createConfirmedAccount, signIn, storedState } from '../local-hosted/testing'
 import { figures } from './support/memoryStorage'
@@ -86,12 +86,16 @@ describe('merge', () => {
       .add('normalizeRemoteState', () => {
         normalizeRemoteState(local, stored)
       })
+      .add('sameMergedFields', () => {
+        sameMergedFields(merged, remote)
+      })
     await bench.run()
-    const [merge, parse, normalize] = bench.tasks.map(figures)
+    const [merge, parse, normalize, decide] = bench.tasks.map(figures)
     console.log(
       [
         `merge: median ${merge.medianMs.toFixed(3)} ms, JSON.parse of the row ${parse.medianMs.toFixed(3)} ms,`,
         `ratio ${(merge.medianMs / parse.medianMs).toFixed(2)} (target ≤ 1); reading the remote copy ${normalize.medianMs.toFixed(3)} ms;`,
+        `deciding whether to upload ${decide.medianMs.toFixed(3)} ms;`,
         `row ${new TextEncoder().encode(rowText).length.toLocaleString('en')} bytes`,
       ].join(' '),
     )

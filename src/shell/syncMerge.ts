@@ -37,9 +37,28 @@ export function canonicalJson(value: unknown): string {
   return JSON.stringify(value) ?? 'null'
 }
 
+/** Equal JSON data in any key order; a key holding `undefined` counts as missing. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false
+    for (let i = 0; i < a.length; i++) if (!sameData(a[i], b[i])) return false
+    return true
+  }
+  if (!isRecord(a) || !isRecord(b)) return false
+  let keys = 0
+  for (const key of Object.keys(a)) {
+    if (a[key] === undefined) continue
+    keys++
+    if (!Object.hasOwn(b, key) || !sameData(a[key], b[key])) return false
+  }
+  for (const key of Object.keys(b)) if (b[key] !== undefined) keys--
+  return keys === 0
+}
+
 /** Whether two states agree on every merged field; device-local settings are not compared. */
 export function sameMergedFields(a: LearningState, b: LearningState): boolean {
-  return MERGED_FIELDS.every((field) => canonicalJson(a[field]) === canonicalJson(b[field]))
+  return MERGED_FIELDS.every((field) => sameData(a[field], b[field]))
 }
 
 /** Text order by character codes: negative, 0 or positive. */
