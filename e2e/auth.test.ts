@@ -60,7 +60,7 @@ describe('registration and sign-in', () => {
     await page.goto(`${server.url}/auth`)
     await waitForHydration(page)
     await expect.poll(() => statusText(page)).toBe('Alles synchron')
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(email)
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe(email)
 
     await page.getByRole('button', { name: 'Abmelden' }).click()
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Anmelden')
@@ -94,8 +94,8 @@ describe('registration and sign-in', () => {
     const failure = 'E-Mail oder Passwort stimmt nicht – oder die E-Mail ist noch nicht bestätigt.'
     await expect.poll(() => page.getByRole('alert').textContent()).toBe(failure)
     await page.getByRole('button', { name: 'Neu hier? Konto erstellen' }).click()
-    expect(await page.getByRole('alert').textContent()).toBe(failure)
-    expect(await page.getByLabel('E-Mail').inputValue()).toBe(email)
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe(failure)
+    await expect.poll(() => page.getByLabel('E-Mail').inputValue()).toBe(email)
     await context.close()
   })
 
@@ -107,7 +107,7 @@ describe('registration and sign-in', () => {
       if (r.url().startsWith(hosted.url)) requests++
     })
     await fillForm(page, newAddress(), '12345', 'Anmelden')
-    expect(await page.getByLabel('Passwort', { exact: true }).evaluate((el) => (el as HTMLInputElement).validity.tooShort)).toBe(true)
+    await expect.poll(() => page.getByLabel('Passwort', { exact: true }).evaluate((el) => (el as HTMLInputElement).validity.tooShort)).toBe(true)
     expect(requests).toBe(0)
     await context.close()
   })
@@ -149,7 +149,7 @@ describe('password reset', () => {
     await page.goto(`${server.url}/reset-password`)
     await waitForHydration(page)
     await expect.poll(() => page.getByRole('link', { name: 'Neuen Link anfordern' }).count()).toBe(1)
-    expect(await page.getByPlaceholder('Neues Passwort').count()).toBe(0)
+    await expect.poll(() => page.getByPlaceholder('Neues Passwort').count()).toBe(0)
     await context.close()
   })
 
@@ -181,8 +181,8 @@ describe('without a hosted service', () => {
       const errors = collectErrors(page)
       await page.goto(`${plain.url}/auth`)
       await waitForHydration(page)
-      expect(await page.getByText('Konten sind in dieser Installation nicht eingerichtet.', { exact: false }).count()).toBe(1)
-      expect(await page.getByLabel('E-Mail').count()).toBe(0)
+      await expect.poll(() => page.getByText('Konten sind in dieser Installation nicht eingerichtet.', { exact: false }).count()).toBe(1)
+      await expect.poll(() => page.getByLabel('E-Mail').count()).toBe(0)
       await page.goto(`${plain.url}/`)
       await waitForHydration(page)
       expect(errors).toEqual([])

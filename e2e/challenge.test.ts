@@ -54,6 +54,7 @@ async function answerAll(page: Page, meanings: Map<string, string>): Promise<voi
   for (let i = 0; i < 5; i++) {
     const prompt = page.getByTestId('prompt').filter({ visible: true })
     await expect.poll(() => page.getByTestId('session-counter').filter({ visible: true }).textContent()).toBe(`${i + 1}/5`)
+    await expect.poll(() => prompt.textContent()).toBeOneOf([...meanings.keys()])
     const da = (await prompt.textContent()) ?? ''
     const de = meanings.get(da)
     if (!de) throw new Error(`not a word of the day: ${da}`)
@@ -100,7 +101,7 @@ describe('the daily challenge', () => {
     await page.waitForURL((u) => u.pathname === '/ueben' && u.searchParams.get('challenge') === 'true')
     await answerAll(page, meanings)
     const banner = page.getByRole('status').filter({ hasText: 'Challenge geschafft' })
-    expect(await banner.textContent()).toBe('🎉 Challenge geschafft! +15 Münzen · +1 💎Serie: 1 Tag in Folge')
+    await expect.poll(() => banner.textContent()).toBe('🎉 Challenge geschafft! +15 Münzen · +1 💎Serie: 1 Tag in Folge')
     const first = await stored(page)
     expectSameOutcome(first, replay(seed, 1))
     expect(first.challenge).toEqual({ count: 1, best: 1, last: todayIso(), total: 1 })
@@ -109,7 +110,7 @@ describe('the daily challenge', () => {
     // "Neue Runde": the same words again, counted as a try, paid nothing.
     await page.getByRole('button', { name: /Neue Runde/ }).click()
     await answerAll(page, meanings)
-    expect(await page.getByRole('status').filter({ hasText: 'Challenge geschafft' }).textContent()).toContain('Die Belohnung für heute hast du schon bekommen.')
+    await expect.poll(() => page.getByRole('status').filter({ hasText: 'Challenge geschafft' }).textContent()).toContain('Die Belohnung für heute hast du schon bekommen.')
     const second = await stored(page)
     expectSameOutcome(second, replay(seed, 2))
     expect(second.challenge).toEqual(first.challenge)
@@ -120,14 +121,14 @@ describe('the daily challenge', () => {
 
     await page.getByRole('button', { name: 'Fertig' }).click()
     await page.waitForURL((u) => u.pathname === '/ueben' && !u.search.includes('challenge') && !u.search.includes('sofort'))
-    expect(await page.getByRole('button', { name: /Starten · 5 Wörter/ }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('button', { name: /Starten · 5 Wörter/ }).isVisible()).toBe(true)
 
     await page.goto(`${app.server.url}/`)
     await waitForHydration(page)
     const card = page.getByRole('region', { name: 'Tageswörter' }).filter({ visible: true })
     await expect.poll(() => card.getByText('Challenge geschafft – morgen gibt es neue Wörter').count()).toBe(1)
-    expect(await card.getByTitle('Challenge-Serie: Tage in Folge geschafft').textContent()).toBe('1')
-    expect(await card.getByRole('link', { name: /Challenge starten/ }).count()).toBe(0)
+    await expect.poll(() => card.getByTitle('Challenge-Serie: Tage in Folge geschafft').textContent()).toBe('1')
+    await expect.poll(() => card.getByRole('link', { name: /Challenge starten/ }).count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -138,7 +139,7 @@ describe('the daily challenge', () => {
     const { page, context, errors } = await openHome(PHONE, seed)
     const meanings = await cardWords(page)
     const startLink = page.getByRole('link', { name: /Challenge starten/ }).filter({ visible: true })
-    expect(await startLink.textContent()).toContain('+15 · 💎 +3')
+    await expect.poll(() => startLink.textContent()).toContain('+15 · 💎 +3')
     await startLink.tap()
     await page.waitForURL((u) => u.searchParams.get('challenge') === 'true')
     for (let i = 0; i < 5; i++) {

@@ -23,7 +23,9 @@ async function open(options: BrowserContextOptions) {
 const stored = storedState
 
 async function currentExercise(page: Page): Promise<GrammarExercise> {
-  const q = await page.locator('#grammar-question').textContent()
+  const question = page.locator('#grammar-question')
+  await expect.poll(() => question.textContent()).toBeOneOf(ARTIKEL.exercises.map((e) => e.q))
+  const q = await question.textContent()
   const found = ARTIKEL.exercises.find((e) => e.q === q)
   if (!found) throw new Error(`not an exercise of the lesson: ${q}`)
   return found
@@ -45,7 +47,7 @@ async function typeWithLetters(page: Page, text: string, tap: boolean) {
 
 async function playRound(page: Page, rights: readonly boolean[], tap: boolean) {
   for (const [i, right] of rights.entries()) {
-    expect(await page.getByTestId('grammar-counter').textContent()).toBe(`${i + 1}/8`)
+    await expect.poll(() => page.getByTestId('grammar-counter').textContent()).toBe(`${i + 1}/8`)
     const exercise = await currentExercise(page)
     if (exercise.type === 'choice') {
       // by its text: each round shows the options in an order of its own
@@ -58,7 +60,7 @@ async function playRound(page: Page, rights: readonly boolean[], tap: boolean) {
       const field = page.getByRole('textbox', { name: 'Antwort' })
       await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true)
       await typeWithLetters(page, right ? exercise.answer[0] : 'forkert', tap)
-      expect(await field.inputValue()).toBe(right ? exercise.answer[0] : 'forkert')
+      await expect.poll(() => field.inputValue()).toBe(right ? exercise.answer[0] : 'forkert')
       await page.keyboard.press('Enter')
       await page.getByRole('status').filter({ hasText: right ? 'Richtig!' : 'Leider falsch.' }).waitFor()
       await page.keyboard.press('Enter')
@@ -87,7 +89,7 @@ describe('the grammar page', () => {
     await playRound(page, rights, tap)
     await page.getByRole('heading', { name: title }).waitFor()
     const text = passed ? 'Lektion geschafft! Sie ist in deinem Plan abgehakt.' : 'Fast! Ab 70 % gilt die Lektion als geschafft.'
-    expect(await page.getByText(text).count()).toBe(1)
+    await expect.poll(() => page.getByText(text).count()).toBe(1)
     const right = rights.filter(Boolean).length
     const state = await stored(page)
     expect(state.grammar.artikel).toMatchObject({ best: right, total: 8, done: passed })
@@ -98,7 +100,7 @@ describe('the grammar page', () => {
     await waitForHydration(page)
     const badge = page.getByTestId('grammar-badge')
     await expect.poll(() => badge.textContent()).toBe(`${passed ? 1 : 0} von 16 Lektionen geschafft`)
-    expect(await page.getByRole('button', { name: /en und et – die Artikel/ }).textContent()).toContain(`beste Runde ${right}/8`)
+    await expect.poll(() => page.getByRole('button', { name: /en und et – die Artikel/ }).textContent()).toContain(`beste Runde ${right}/8`)
     expect(errors).toEqual([])
     await close()
   })

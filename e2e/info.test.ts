@@ -85,7 +85,7 @@ describe('in the browser', () => {
       const shown = box !== null && box.width > 2
       if (device === DEVICES.phone) {
         expect(shown).toBe(keepsHeading)
-        expect(await page.getByRole('banner').first().getByText(phoneTitle, { exact: true }).isVisible()).toBe(true)
+        await expect.poll(() => page.getByRole('banner').first().getByText(phoneTitle, { exact: true }).isVisible()).toBe(true)
         await page.screenshot({ path: `/tmp/info${path.replace('/', '-')}-phone.png`, fullPage: true })
       } else {
         expect(shown).toBe(true)

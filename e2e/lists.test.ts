@@ -49,7 +49,7 @@ describe('lists page', () => {
 
   it('on a desktop creates, restyles, renames, empties and deletes lists, and keeps all of it across a reload', async () => {
     const { page, errors, close } = await open(DEVICES.desktop)
-    expect(await head(page, 'Reise').textContent()).toContain('3 Wörter')
+    await expect.poll(() => head(page, 'Reise').textContent()).toContain('3 Wörter')
 
     await page.getByRole('button', { name: 'Neue Liste' }).click()
     const form = page.getByRole('form', { name: 'Neue Liste anlegen' })
@@ -60,11 +60,11 @@ describe('lists page', () => {
       ['Reise', [W1.id, 'own-geloescht', W2.id], undefined, undefined],
       ['Arbeit', [], LIST_EMOJIS[2], LIST_COLORS[5]],
     ])
-    expect(await form.count()).toBe(0)
+    await expect.poll(() => form.count()).toBe(0)
 
     await head(page, 'Reise').click()
     const words = page.getByRole('list', { name: 'Wörter in „Reise“' })
-    expect(await words.getByRole('listitem').count()).toBe(2)
+    await expect.poll(() => words.getByRole('listitem').count()).toBe(2)
     await words.getByRole('button', { name: `${W1.da} entfernen` }).click()
     await expect.poll(async () => (await stored(page)).lists[0].wordIds).toEqual(['own-geloescht', W2.id])
 
@@ -84,7 +84,7 @@ describe('lists page', () => {
     await page.reload()
     await waitForHydration(page)
     await expect.poll(() => head(page, 'Ferien').textContent()).toContain('2 Wörter')
-    expect(await head(page, 'Arbeit').textContent()).toContain('0 Wörter')
+    await expect.poll(() => head(page, 'Arbeit').textContent()).toContain('0 Wörter')
     const topColor = await head(page, 'Ferien').evaluate((el) => getComputedStyle(el.closest('li') as HTMLElement).borderTopColor)
     expect(topColor).toBe('rgb(34, 197, 94)')
 
@@ -96,7 +96,7 @@ describe('lists page', () => {
     await own(page).getByRole('button', { name: 'Löschen' }).click()
     await expect.poll(async () => (await stored(page)).lists.map((l) => l.name)).toEqual(['Ferien'])
     expect(asked[1]).toEqual(['confirm', 'Liste „Arbeit“ löschen?'])
-    expect(await head(page, 'Arbeit').count()).toBe(0)
+    await expect.poll(() => head(page, 'Arbeit').count()).toBe(0)
 
     await own(page).getByRole('link', { name: 'Üben: Ferien' }).click()
     await page.waitForURL((u) => u.pathname === '/ueben')
@@ -107,9 +107,9 @@ describe('lists page', () => {
 
   it('on a phone shows only the description in its header, and a tile opens its list on the set-up page', async () => {
     const { page, errors, close } = await open(DEVICES.phone, { game: { gemsMigrated: true } })
-    expect(await page.getByRole('heading', { name: 'Playlisten', level: 1 }).isVisible()).toBe(false)
-    expect(await page.getByText('Deine Sammlung').isVisible()).toBe(false)
-    expect(await page.getByText('Tippe auf eine Liste, um sie zu üben – oder stelle eigene Listen zusammen.').isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('heading', { name: 'Playlisten', level: 1 }).isVisible()).toBe(false)
+    await expect.poll(() => page.getByText('Deine Sammlung').isVisible()).toBe(false)
+    await expect.poll(() => page.getByText('Tippe auf eine Liste, um sie zu üben – oder stelle eigene Listen zusammen.').isVisible()).toBe(true)
     await page.getByRole('region', { name: 'Nach Niveau' }).getByRole('link', { name: /Niveau A2/ }).tap()
     await page.waitForURL((u) => u.pathname === '/ueben')
     expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ deck: 'niveau-A2', modus: 'karte', richtung: 'da-de', anzahl: '20' })

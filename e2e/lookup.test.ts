@@ -66,31 +66,31 @@ describe('the lookup page', () => {
   it('follows each keystroke, writes the query on Enter in place of the entry and keeps it over a reload', async () => {
     const { page, context, errors } = await open(DEVICES.desktop)
     await expect.poll(() => page.getByRole('heading', { name: 'Wörterbücher und Übersetzer' }).count()).toBe(1)
-    expect(await link(page, 'Duden').getAttribute('href')).toBe(`${DUDEN}/suchen/dudenonline/`)
+    await expect.poll(() => link(page, 'Duden').getAttribute('href')).toBe(`${DUDEN}/suchen/dudenonline/`)
 
     await field(page).pressSequentially('kødbol')
     await expect.poll(() => ownTexts(page)).toEqual(['en kødbolle'])
-    expect(await link(page, 'Forvo').getAttribute('href')).toBe('https://forvo.com/search/k%C3%B8dbol/da/')
+    await expect.poll(() => link(page, 'Forvo').getAttribute('href')).toBe('https://forvo.com/search/k%C3%B8dbol/da/')
 
     await field(page).fill('Haus')
     await expect.poll(() => own(page).getByText('Nichts gefunden. Probiere die Wörterbücher unten.').count()).toBe(1)
     await page.getByRole('button', { name: 'Deutsch → Dänisch' }).click()
     await expect.poll(() => ownTexts(page).then((t) => t[0])).toBe('et hus')
-    expect(await field(page).getAttribute('placeholder')).toBe('Deutsches Wort, z. B. Haus')
-    expect(await link(page, 'Wiktionary').getAttribute('href')).toBe('https://de.wiktionary.org/wiki/Haus')
+    await expect.poll(() => field(page).getAttribute('placeholder')).toBe('Deutsches Wort, z. B. Haus')
+    await expect.poll(() => link(page, 'Wiktionary').getAttribute('href')).toBe('https://de.wiktionary.org/wiki/Haus')
 
     const entries = await page.evaluate(() => history.length)
     await field(page).fill('  Haus ')
     await field(page).press('Enter')
     await page.waitForURL((u) => u.searchParams.get('q') === 'Haus')
-    expect(await page.evaluate(() => history.length)).toBe(entries)
-    expect(await field(page).inputValue()).toBe('  Haus ')
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(entries)
+    await expect.poll(() => field(page).inputValue()).toBe('  Haus ')
 
     await page.reload()
     await waitForHydration(page)
-    expect(await field(page).inputValue()).toBe('Haus')
+    await expect.poll(() => field(page).inputValue()).toBe('Haus')
     // The side is not part of the address: it starts on Danish again.
-    expect(await page.getByRole('button', { name: 'Dänisch → Deutsch' }).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => page.getByRole('button', { name: 'Dänisch → Deutsch' }).getAttribute('aria-pressed')).toBe('true')
 
     await field(page).fill('')
     await field(page).press('Enter')
@@ -109,7 +109,7 @@ describe('the lookup page', () => {
     const [popup] = await Promise.all([context.waitForEvent('page'), link(page, 'Duden').click()])
     await popup.waitForLoadState()
     expect(asked).toBe(`${DUDEN}/suchen/dudenonline/Gr%C3%B6%C3%9Fe%20%26%20Ma%C3%9F`)
-    expect(await popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, ''])
+    await expect.poll(() => popup.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, ''])
     expect(page.url()).toContain('/nachschlagen')
     expect(errors).toEqual([])
     await context.close()
@@ -119,7 +119,7 @@ describe('the lookup page', () => {
     const { page, context, errors } = await open(DEVICES[mode], '/nachschlagen?q=hus')
     await expect.poll(() => ownTexts(page).then((t) => t[0])).toBe('et hus')
     // On a phone the app header names the page; only the description stays.
-    expect(await page.getByRole('heading', { name: 'Nachschlagen', exact: true }).isVisible()).toBe(mode !== 'phone')
+    await expect.poll(() => page.getByRole('heading', { name: 'Nachschlagen', exact: true }).isVisible()).toBe(mode !== 'phone')
     await page.screenshot({ path: `/tmp/lookup-${mode}.png`, fullPage: true })
     expect(await seriousViolations(page)).toEqual([])
     expect(errors).toEqual([])

@@ -71,18 +71,18 @@ describe('the mnemonic page', () => {
     await ask(page, ' hyggelig ', 'Ich vergesse die Bedeutung')
     functionUrl = (await sent).url()
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('Die KI-Merkhilfe konnte gerade keine brauchbare Antwort erstellen. Bitte versuche es erneut.')
-    expect(await page.getByLabel('Dänisches Wort').inputValue()).toBe(' hyggelig ')
+    await expect.poll(() => page.getByLabel('Dänisches Wort').inputValue()).toBe(' hyggelig ')
 
     fake.answer({ status: 200, body: chatReply(JSON.stringify(GOOD)) })
     await page.getByRole('button', { name: 'Merkhilfe erstellen' }).click()
     const card = page.getByRole('region', { name: 'Deine Merkhilfe' })
     await expect.poll(() => card.getByRole('heading').textContent()).toBe('hyggelig')
-    expect(await card.textContent()).toContain('– gemütlich')
-    expect(await card.textContent()).toContain(GOOD.merksatz)
-    expect(await card.textContent()).toContain(GOOD.beispielDe)
-    expect(await card.getByRole('button', { name: 'Dänisch anhören' }).count()).toBe(2)
-    expect(await card.getByRole('button', { name: 'Langsam anhören' }).count()).toBe(1)
-    expect(await page.getByRole('alert').count()).toBe(0)
+    await expect.poll(() => card.textContent()).toContain('– gemütlich')
+    await expect.poll(() => card.textContent()).toContain(GOOD.merksatz)
+    await expect.poll(() => card.textContent()).toContain(GOOD.beispielDe)
+    await expect.poll(() => card.getByRole('button', { name: 'Dänisch anhören' }).count()).toBe(2)
+    await expect.poll(() => card.getByRole('button', { name: 'Langsam anhören' }).count()).toBe(1)
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0)
 
     const last = JSON.parse(fake.requests[fake.requests.length - 1].body) as { model: string; messages: { content: string }[] }
     expect(last.model).toBe('test-model')
@@ -104,7 +104,7 @@ describe('the mnemonic page', () => {
     await ask(page, 'hyggelig', 'noch einmal')
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('Du hast in der letzten Minute zu viele Merkhilfen angefragt. Bitte warte einen Moment und versuche es dann erneut.')
     expect(fake.requests.length).toBe(before)
-    expect(await page.getByRole('region', { name: 'Deine Merkhilfe' }).count()).toBe(1)
+    await expect.poll(() => page.getByRole('region', { name: 'Deine Merkhilfe' }).count()).toBe(1)
   })
 
   it('refuses other sites, other methods, other content, bad JSON and large bodies with a 4xx', async () => {
@@ -136,7 +136,7 @@ describe('the mnemonic page', () => {
     const { page } = await open(bare.url)
     await ask(page, 'hyggelig', 'Ich vergesse die Bedeutung')
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('Die KI-Merkhilfe ist auf diesem Server nicht eingerichtet.')
-    expect(await page.getByRole('region', { name: 'Deine Merkhilfe' }).count()).toBe(0)
+    await expect.poll(() => page.getByRole('region', { name: 'Deine Merkhilfe' }).count()).toBe(0)
   })
 
   it('has no serious accessibility violations on phone and desktop, and the key never reached the output', async () => {

@@ -88,8 +88,8 @@ async function visit(origin = app.server.url): Promise<Visit> {
 
 const waitForControl = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 })
 
-/** A reload triggered by a worker taking control starts at once; this leaves it time to show. */
-const settle = (page: Page) => page.waitForTimeout(1500)
+/** A reload triggered by a worker taking control starts at once: once the network is quiet it would show. */
+const settle = (page: Page) => page.waitForLoadState('networkidle')
 
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys())
 
@@ -104,7 +104,7 @@ describe('offline worker', () => {
     expect(registration).toEqual({ script: `${app.server.url}/sw.js`, scope: `${app.server.url}/` })
     await settle(page)
     expect(loads()).toBe(1)
-    expect(await cacheNames(page)).toContain('vindlo-v3')
+    await expect.poll(() => cacheNames(page)).toContain('vindlo-v3')
     expect(errors).toEqual([])
     await context.close()
   })

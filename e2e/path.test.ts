@@ -50,7 +50,7 @@ describe('the learning-path page', () => {
 
   it('ticks a section off on a phone, and the reloaded page shows it done with the next step moved on', async () => {
     const { page, context, errors } = await open(DEVICES.phone)
-    expect(await nextLine(page)).toBe(`1. ${FIRST.title}`)
+    await expect.poll(() => nextLine(page)).toBe(`1. ${FIRST.title}`)
     await item(page, FIRST.id).getByRole('button', { name: 'Kann ich schon – abhaken' }).tap()
     await expect.poll(() => nextLine(page)).toBe(`2. ${SECOND.title}`)
     const n = FIRST.wordIds.length
@@ -60,11 +60,11 @@ describe('the learning-path page', () => {
     await waitForHydration(page)
     // The server renders the fresh path; the stored state shows right after hydration.
     await expect.poll(() => nextLine(page)).toBe(`2. ${SECOND.title}`)
-    expect(await page.getByTestId('path-progress').textContent()).toBe(`1 von ${STEPS.length} Schritten`)
-    expect(await ring(page, FIRST.id).getAttribute('data-done')).toBe('true')
-    expect(await item(page, FIRST.id).textContent()).toContain(`beste Runde ${n}/${n}`)
+    await expect.poll(() => page.getByTestId('path-progress').textContent()).toBe(`1 von ${STEPS.length} Schritten`)
+    await expect.poll(() => ring(page, FIRST.id).getAttribute('data-done')).toBe('true')
+    await expect.poll(() => item(page, FIRST.id).textContent()).toContain(`beste Runde ${n}/${n}`)
     // The new next step is the one expanded.
-    expect(await item(page, SECOND.id).getByRole('button').first().getAttribute('aria-expanded')).toBe('true')
+    await expect.poll(() => item(page, SECOND.id).getByRole('button').first().getAttribute('aria-expanded')).toBe('true')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -87,8 +87,8 @@ describe('the learning-path page', () => {
     await page.goto(`${app.server.url}/pfad`)
     await waitForHydration(page)
     await expect.poll(() => nextLine(page)).toBe(`2. ${SECOND.title}`)
-    expect(await ring(page, FIRST.id).getAttribute('data-done')).toBe('true')
-    expect(await item(page, FIRST.id).textContent()).toContain(`${n} Wörter · 100 % geübt · beste Runde ${n}/${n}`)
+    await expect.poll(() => ring(page, FIRST.id).getAttribute('data-done')).toBe('true')
+    await expect.poll(() => item(page, FIRST.id).textContent()).toContain(`${n} Wörter · 100 % geübt · beste Runde ${n}/${n}`)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -85,7 +85,7 @@ describe('desktop view', () => {
     const { page, errors, close } = await open(DEVICES.desktop, stateWith(RICH, { hunger: 40, joy: 70 }))
     const view = visible(page)
     await expect.poll(() => view.getByRole('heading', { name: 'Frida' }).isVisible()).toBe(true)
-    expect(await page.getByTestId('pet-phone').isVisible()).toBe(false)
+    await expect.poll(() => page.getByTestId('pet-phone').isVisible()).toBe(false)
 
     await view.getByRole('button', { name: /^Pizza/ }).click()
     await expect.poll(() => page.getByText('Frida mag Pizza! Mmh.').isVisible()).toBe(true)
@@ -121,7 +121,7 @@ describe('phone view', () => {
     const { page, errors, close } = await open(DEVICES.phone, stateWith(RICH, { hunger: 20, joy: 70, accessory: 'sonnenbrille' }))
     const view = visible(page)
     await expect.poll(() => view.getByText('Frida hat Hunger!').isVisible()).toBe(true)
-    expect(await page.getByTestId('pet-desktop').isVisible()).toBe(false)
+    await expect.poll(() => page.getByTestId('pet-desktop').isVisible()).toBe(false)
 
     await view.getByText('Frida hat Hunger!').click()
     const sheet = page.getByRole('dialog', { name: 'Füttern' })
@@ -129,7 +129,7 @@ describe('phone view', () => {
     await sheet.getByRole('button', { name: /^Apfel/ }).click()
     await sheet.getByRole('button', { name: /^Apfel/ }).click()
     await expect.poll(async () => (await stored(page)).game.food).toEqual({ pizza: 1 })
-    expect(await sheet.getByRole('button', { name: /^Apfel/ }).isDisabled()).toBe(true)
+    await expect.poll(() => sheet.getByRole('button', { name: /^Apfel/ }).isDisabled()).toBe(true)
     await page.keyboard.press('Escape')
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
 

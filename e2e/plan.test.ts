@@ -56,10 +56,10 @@ describe('the learning-plan page', () => {
   it('creates a plan on a phone, keeps it over a reload and links today’s new words', async () => {
     const { page, context, errors } = await open(DEVICES.phone)
     const field = page.getByLabel('Bis wann?')
-    expect(await field.inputValue()).toBe(addDays(todayIso(), 90))
+    await expect.poll(() => field.inputValue()).toBe(addDays(todayIso(), 90))
     await field.fill(todayIso())
-    expect(await page.getByText('Das Datum muss in der Zukunft liegen.').isVisible()).toBe(true)
-    expect(await page.getByRole('button', { name: 'Plan erstellen' }).isDisabled()).toBe(true)
+    await expect.poll(() => page.getByText('Das Datum muss in der Zukunft liegen.').isVisible()).toBe(true)
+    await expect.poll(() => page.getByRole('button', { name: 'Plan erstellen' }).isDisabled()).toBe(true)
 
     await page.getByRole('button', { name: 'B1 – Selbstständig' }).tap()
     await page.getByRole('button', { name: '+ 30 Tage' }).tap()
@@ -73,10 +73,10 @@ describe('the learning-plan page', () => {
     await page.reload()
     await waitForHydration(page)
     await heading(page, 'B1 – Selbstständig').waitFor()
-    expect(await page.getByTestId('plan-days-left').textContent()).toBe('30')
-    expect(await page.getByText('Du liegst genau im Plan.').isVisible()).toBe(true)
+    await expect.poll(() => page.getByTestId('plan-days-left').textContent()).toBe('30')
+    await expect.poll(() => page.getByText('Du liegst genau im Plan.').isVisible()).toBe(true)
     const quota = planStatus(state)!.quotaToday
-    expect(await page.getByText(`0 von ${quota} heute`).isVisible()).toBe(true)
+    await expect.poll(() => page.getByText(`0 von ${quota} heute`).isVisible()).toBe(true)
 
     await page.getByRole('link', { name: 'Jetzt lernen' }).tap()
     await page.waitForURL((u) => u.pathname === '/ueben')
@@ -108,7 +108,7 @@ describe('the learning-plan page', () => {
     await heading(page, 'Dein Endziel festlegen').waitFor()
     expect(asked).toEqual(['Lernplan löschen? Dein Lernfortschritt bleibt erhalten.', 'Lernplan löschen? Dein Lernfortschritt bleibt erhalten.'])
     expect((await stored(page)).target).toBeNull()
-    expect(await page.getByRole('button', { name: 'Abbrechen' }).count()).toBe(0)
+    await expect.poll(() => page.getByRole('button', { name: 'Abbrechen' }).count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

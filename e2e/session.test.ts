@@ -152,6 +152,8 @@ async function nextWord(page: Page, before: string | null): Promise<void> {
 }
 
 async function promptWord(page: Page, direction: 'da-de' | 'de-da'): Promise<Word> {
+  const asked = [...(direction === 'da-de' ? byDanish : byGerman).keys()]
+  await expect.poll(() => page.getByTestId('prompt').textContent()).toBeOneOf(asked)
   const text = (await page.getByTestId('prompt').textContent()) ?? ''
   const word = direction === 'da-de' ? byDanish.get(text) : byGerman.get(text)
   if (!word) throw new Error(`unexpected prompt ${text}`)
@@ -163,7 +165,7 @@ async function finishAndCompare(round: Round, mode: PracticeMode, steps: readonl
   const { page } = round
   await expect.poll(() => page.getByText('Runde geschafft!').count()).toBe(1)
   const right = steps.filter((s) => s.grade > 0).length
-  expect(await page.getByTestId('round-score').textContent()).toBe(`${right} von 5 richtig · ${right * 20} %`)
+  await expect.poll(() => page.getByTestId('round-score').textContent()).toBe(`${right} von 5 richtig · ${right * 20} %`)
   await page.getByRole('button', { name: 'Fertig' }).click()
   await page.waitForURL((u) => !u.search.includes('sofort'))
   await page.reload()
@@ -217,7 +219,7 @@ describe('a round in each mode on a desktop', () => {
       const before = await counter(page)
       const word = await promptWord(page, 'da-de')
       await page.keyboard.press('Space')
-      expect(await page.getByTestId('answer').textContent()).toBe(word.de)
+      await expect.poll(() => page.getByTestId('answer').textContent()).toBe(word.de)
       if (grade === 1) await page.getByRole('button', { name: 'Fast' }).click()
       else await page.keyboard.press(grade === 2 ? '3' : '1')
       steps.push({ id: word.id, grade })
@@ -234,7 +236,7 @@ describe('a round in each mode on a desktop', () => {
       const before = await counter(page)
       const word = await promptWord(page, 'da-de')
       const options = page.getByRole('button').filter({ has: page.locator('kbd') })
-      expect(await options.count()).toBe(4)
+      await expect.poll(() => options.count()).toBe(4)
       const texts = await options.allTextContents()
       expect(new Set(texts).size).toBe(4)
       if (i === 2) {
@@ -266,7 +268,7 @@ describe('a round in each mode on a desktop', () => {
         steps.push({ id: word.id, grade: 2 })
       } else if (i === 1) {
         await page.getByRole('button', { name: 'Tipp holen 1/3 · −2 Münzen' }).click()
-        expect(await page.getByTestId('hint-mask').textContent()).toMatch(new RegExp(`^${word.de[0]} _`))
+        await expect.poll(() => page.getByTestId('hint-mask').textContent()).toMatch(new RegExp(`^${word.de[0]} _`))
         await field.focus()
         await page.keyboard.type(typo(word.de))
         steps.push({ id: word.id, grade: 1, hints: 1 })
@@ -284,7 +286,7 @@ describe('a round in each mode on a desktop', () => {
       if (i !== 3) await page.keyboard.press('Enter')
       const feedback = page.getByTestId('feedback')
       await feedback.waitFor()
-      expect(await feedback.getAttribute('data-right')).toBe(String(steps[i].grade > 0))
+      await expect.poll(() => feedback.getAttribute('data-right')).toBe(String(steps[i].grade > 0))
       await field.focus()
       await page.keyboard.press('Enter')
       await nextWord(page, before)
@@ -310,7 +312,7 @@ describe('a round in each mode on a desktop', () => {
       }
       await page.keyboard.press('Enter')
       await page.getByTestId('feedback').waitFor()
-      expect(await page.getByTestId('feedback').textContent()).toContain(`${word.da} – ${word.de}`)
+      await expect.poll(() => page.getByTestId('feedback').textContent()).toContain(`${word.da} – ${word.de}`)
       await page.keyboard.press('Enter')
       await nextWord(page, before)
     }
@@ -321,6 +323,7 @@ describe('a round in each mode on a desktop', () => {
 
 describe('the gap modes on a desktop', () => {
   async function gapOnCard(page: Page): Promise<{ word: Word; gap: ClozeData }> {
+    await expect.poll(() => page.getByTestId('cloze-sentence').textContent()).toBeOneOf([...GAPS.keys()])
     const shown = (await page.getByTestId('cloze-sentence').textContent()) ?? ''
     const found = GAPS.get(shown)
     if (!found) throw new Error(`unexpected sentence ${shown}`)
@@ -338,14 +341,14 @@ describe('the gap modes on a desktop', () => {
     for (let i = 0; i < 5; i++) {
       const before = await counter(page)
       const { word, gap } = await gapOnCard(page)
-      expect(await page.getByRole('textbox').getAttribute('placeholder')).toBe('Fehlendes Wort…')
+      await expect.poll(() => page.getByRole('textbox').getAttribute('placeholder')).toBe('Fehlendes Wort…')
       const typed = i === 1 ? typo(gap.form) : i === 3 ? `${gap.form.toUpperCase()}.` : gap.form
       await typeAnswer(page, typed)
       await page.keyboard.press('Enter')
       const feedback = page.getByTestId('feedback')
       await feedback.waitFor()
-      expect(await feedback.textContent()).toBe(`${i === 1 ? 'Richtig wäre: ' : 'Richtig! '}${gap.form} (${word.da} – ${word.de})`)
-      expect(await page.getByTestId('cloze-sentence').textContent()).toBe(gap.da)
+      await expect.poll(() => feedback.textContent()).toBe(`${i === 1 ? 'Richtig wäre: ' : 'Richtig! '}${gap.form} (${word.da} – ${word.de})`)
+      await expect.poll(() => page.getByTestId('cloze-sentence').textContent()).toBe(gap.da)
       steps.push({ id: word.id, grade: i === 1 ? 0 : 2 })
       await page.keyboard.press('Enter')
       await nextWord(page, before)
@@ -361,8 +364,8 @@ describe('the gap modes on a desktop', () => {
       const before = await counter(page)
       const { word } = await gapOnCard(page)
       const options = page.getByRole('button').filter({ has: page.locator('kbd') })
+      await expect.poll(() => options.count()).toBe(4)
       const texts = await options.allTextContents()
-      expect(texts).toHaveLength(4)
       expect(new Set(texts.map((t) => t.toLowerCase())).size).toBe(4)
       const right = texts.findIndex((t) => t.slice(1) === lemmaOf(word))
       expect(right).toBeGreaterThanOrEqual(0)
@@ -394,9 +397,9 @@ describe('on a phone with touch', () => {
     const { page, context } = round
     const layer = page.locator('.vd-session-full')
     await layer.waitFor()
-    expect(await layer.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
-    expect(await layer.evaluate((el) => getComputedStyle(el).zIndex)).toBe('60')
-    expect(await page.evaluate(() => document.body.style.overflow)).toBe('hidden')
+    await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).position)).toBe('fixed')
+    await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).zIndex)).toBe('60')
+    await expect.poll(() => page.evaluate(() => document.body.style.overflow)).toBe('hidden')
     const cdp = await context.newCDPSession(page)
     const steps: Step[] = []
     const card = page.getByTestId('session-card')
@@ -407,12 +410,12 @@ describe('on a phone with touch', () => {
       const box0 = await card.boundingBox()
       if (!box0) throw new Error('no card')
       await swipe(cdp, { x: box0.x + box0.width / 2, y: box0.y + 40 }, 160, 0)
-      expect(await counter(page)).toBe(before)
+      await expect.poll(() => counter(page)).toBe(before)
       await page.getByRole('button', { name: 'Aufdecken' }).tap()
-      expect(await page.getByTestId('answer').textContent()).toBe(word.da)
+      await expect.poll(() => page.getByTestId('answer').textContent()).toBe(word.da)
       if (i === 0) {
-        expect(await page.getByText('Oder wische die Karte: links = nicht gewusst, rechts = gewusst').isVisible()).toBe(true)
-        expect(await page.getByText('Tasten: 1 · 2 · 3 oder Enter · R = anhören').isVisible()).toBe(false)
+        await expect.poll(() => page.getByText('Oder wische die Karte: links = nicht gewusst, rechts = gewusst').isVisible()).toBe(true)
+        await expect.poll(() => page.getByText('Tasten: 1 · 2 · 3 oder Enter · R = anhören').isVisible()).toBe(false)
       }
       const box = await card.boundingBox()
       if (!box) throw new Error('no card')
@@ -421,8 +424,8 @@ describe('on a phone with touch', () => {
         // Too short, then mostly vertical: neither commits.
         await swipe(cdp, from, 70, 0)
         await swipe(cdp, from, 30, 160)
-        await page.waitForTimeout(300)
-        expect(await counter(page)).toBe(before)
+        await expect.poll(() => card.evaluate((el) => (el as HTMLElement).style.transform)).toBe('')
+        await expect.poll(() => counter(page)).toBe(before)
       }
       const grade: Grade = i === 1 ? 0 : i === 3 ? 1 : 2
       if (grade === 1) await page.getByRole('button', { name: 'Fast' }).tap()
@@ -440,17 +443,17 @@ describe('on a phone with touch', () => {
     await layer.waitFor()
     // The layer's bottom follows the keyboard height the shell keeps on the root.
     await page.evaluate(() => document.documentElement.style.setProperty('--kb', '300px'))
-    expect(await layer.evaluate((el) => getComputedStyle(el).bottom)).toBe('300px')
+    await expect.poll(() => layer.evaluate((el) => getComputedStyle(el).bottom)).toBe('300px')
     await page.evaluate(() => document.documentElement.style.setProperty('--kb', '0px'))
     const field = page.getByRole('textbox')
     const steps: Step[] = []
     for (let i = 0; i < 5; i++) {
       const before = await counter(page)
       const word = await promptWord(page, 'de-da')
-      expect(await field.getAttribute('placeholder')).toBe('Dänische Übersetzung…')
+      await expect.poll(() => field.getAttribute('placeholder')).toBe('Dänische Übersetzung…')
       const answer = lemmaOf(word)
       await typeAnswer(page, answer, true)
-      expect(await field.inputValue()).toBe(answer)
+      await expect.poll(() => field.inputValue()).toBe(answer)
       const caret = await field.evaluate((el) => [el === document.activeElement, (el as HTMLInputElement).selectionStart] as const)
       expect(caret).toEqual([true, answer.length])
       await page.keyboard.press('Enter')
@@ -476,8 +479,8 @@ describe('saving a word from the card', () => {
     await drawer.getByRole('radio', { name: '🎯' }).click()
     await drawer.getByRole('button', { name: 'Anlegen und speichern' }).click()
     const saved = drawer.getByRole('button', { name: /Lieblingswörter/ })
-    expect(await saved.getAttribute('aria-pressed')).toBe('true')
-    expect(await saved.textContent()).toContain('1 Wort')
+    await expect.poll(() => saved.getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => saved.textContent()).toContain('1 Wort')
     await page.keyboard.press('Escape')
     await drawer.waitFor({ state: 'hidden' })
     await page.reload()

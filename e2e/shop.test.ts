@@ -56,16 +56,16 @@ describe('the shop', () => {
 
   it('buys food and a wallpaper on a desktop, and both are still there after a reload', async () => {
     const { page, context, errors } = await openShop(DEVICES.desktop, { coins: 200, xp: xpFor(2) })
-    expect(await page.getByRole('tab', { name: 'Essen' }).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => page.getByRole('tab', { name: 'Essen' }).getAttribute('aria-selected')).toBe('true')
     await page.getByRole('button', { name: 'Apfel kaufen für 8 Münzen' }).click()
     await expect.poll(() => notice(page, 'Apfel gekauft!').count()).toBe(1)
     await expect.poll(() => item(page, 'aeble').getByText('Im Besitz: 3').count()).toBe(1)
-    expect(await page.getByRole('link', { name: '192 Münzen – zum Shop' }).filter({ visible: true }).count()).toBe(1)
+    await expect.poll(() => page.getByRole('link', { name: '192 Münzen – zum Shop' }).filter({ visible: true }).count()).toBe(1)
 
     await page.getByRole('tab', { name: 'Tapeten' }).click()
     await page.getByRole('button', { name: 'Fjord kaufen für 120 Münzen' }).click()
     await expect.poll(() => notice(page, 'Fjord gekauft!').count()).toBe(1)
-    expect(await item(page, 'wall-fjord').getByRole('button').isDisabled()).toBe(true)
+    await expect.poll(() => item(page, 'wall-fjord').getByRole('button').isDisabled()).toBe(true)
 
     const saved = await stored(page)
     expect(saved.game).toMatchObject({ coins: 72, food: { aeble: 3 } })
@@ -74,10 +74,10 @@ describe('the shop', () => {
     await page.reload()
     await waitForHydration(page)
     // The page opens on the food tab again; the stock and the bought wallpaper are stored.
-    expect(await page.getByRole('tab', { name: 'Essen' }).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => page.getByRole('tab', { name: 'Essen' }).getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => item(page, 'aeble').getByText('Im Besitz: 3').count()).toBe(1)
     await page.getByRole('tab', { name: 'Tapeten' }).click()
-    expect(await item(page, 'wall-fjord').getByRole('button').textContent()).toContain('Gekauft')
+    await expect.poll(() => item(page, 'wall-fjord').getByRole('button').textContent()).toContain('Gekauft')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -90,10 +90,10 @@ describe('the shop', () => {
     await page.getByRole('tab', { name: 'Extras' }).tap()
     await page.getByRole('button', { name: 'Streak-Schutz kaufen für 3 Diamanten' }).tap()
     await expect.poll(() => notice(page, 'Nicht genug Diamanten').count()).toBe(1)
-    expect(await item(page, 'freeze').getByText('Rettet deinen Streak an einem verpassten Tag · 3/3').count()).toBe(1)
+    await expect.poll(() => item(page, 'freeze').getByText('Rettet deinen Streak an einem verpassten Tag · 3/3').count()).toBe(1)
     // A level-2 item cannot be tapped at level 1.
     await page.getByRole('tab', { name: 'Möbel' }).tap()
-    expect(await page.getByRole('button', { name: 'Stehlampe: ab Level 2' }).isDisabled()).toBe(true)
+    await expect.poll(() => page.getByRole('button', { name: 'Stehlampe: ab Level 2' }).isDisabled()).toBe(true)
     expect((await stored(page)).game).toEqual(before.game)
     expect(errors).toEqual([])
     await context.close()
@@ -109,8 +109,8 @@ describe('the shop', () => {
     await waitForHydration(page)
     await page.getByRole('tab', { name: '💎 Diamanten' }).tap()
     const button = item(page, 'style-weinbau').getByRole('button')
-    expect(await button.isDisabled()).toBe(true)
-    expect(await button.textContent()).toContain('Gekauft')
+    await expect.poll(() => button.isDisabled()).toBe(true)
+    await expect.poll(() => button.textContent()).toContain('Gekauft')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -127,7 +127,7 @@ describe('the shop', () => {
     // Hidden on touch screens means visually: the heading stays for screen readers.
     const heading = await page.getByRole('heading', { level: 1, name: 'Butik' }).boundingBox()
     expect((heading?.width ?? 0) > 1).toBe(shown)
-    expect(await page.getByTestId('shop-balances').isVisible()).toBe(shown)
+    await expect.poll(() => page.getByTestId('shop-balances').isVisible()).toBe(shown)
     await context.close()
   })
 

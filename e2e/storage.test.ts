@@ -112,7 +112,7 @@ describe('saving when the storage is full', () => {
     const notice = page.getByText('Dein Lernstand konnte nicht gespeichert werden.')
     await expect.poll(() => notice.count()).toBe(1)
     await expect.poll(() => weekDay(page, 2).getAttribute('aria-pressed')).toBe('true')
-    expect(await storedText(page)).toBeNull()
+    await expect.poll(() => storedText(page)).toBeNull()
 
     await page.evaluate((key) => localStorage.removeItem(key), FILLER_KEY)
     await weekDay(page, 5).click()
@@ -157,7 +157,7 @@ describe('loading a backup', () => {
     await writeFile(path, JSON.stringify({ progress: {}, dailyGoal: 90, notiz: note }))
     await loadFile(page, path)
     await expect.poll(() => page.getByRole('status').textContent()).toBe(message)
-    expect(await storedText(page)).toBe(before)
+    await expect.poll(() => storedText(page)).toBe(before)
     // The page shows what is stored: the old daily goal, also after a reload.
     await page.evaluate((key) => localStorage.removeItem(key), FILLER_KEY)
     await page.goto(`${app.server.url}/einstellungen?tab=lernen`)

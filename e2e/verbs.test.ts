@@ -85,7 +85,7 @@ describe('the verb trainer', () => {
       answers.set(verb.id, right ? 2 : 0)
     }
     await page.getByText('Runde geschafft!').waitFor()
-    expect(await page.getByTestId('verb-round-score').textContent()).toBe('4 von 5 richtig · 80 %')
+    await expect.poll(() => page.getByTestId('verb-round-score').textContent()).toBe('4 von 5 richtig · 80 %')
     await press('Fertig')
     await page.getByRole('heading', { name: 'Alle Verben (' + verbPool('B1').length + ')' }).waitFor()
 

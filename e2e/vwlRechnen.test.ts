@@ -37,14 +37,14 @@ describe.each(['phone', 'desktop'] as const)('calculation page in %s mode', (mod
     await field(page).fill(String(k + 1))
     await page.getByRole('button', { name: 'Prüfen' }).click()
     await expect.poll(() => feedback(page)).toContain('Noch nicht richtig')
-    expect(await page.getByTestId('rechnen-sitzung').textContent()).toBe('Sitzung: 0/1')
+    await expect.poll(() => page.getByTestId('rechnen-sitzung').textContent()).toBe('Sitzung: 0/1')
 
     await field(page).fill(`${k} Einheiten`)
     await field(page).press('Enter')
     await expect.poll(() => feedback(page)).toContain('Richtig!')
-    expect(await feedback(page)).toContain(`${k} Einheiten`)
-    expect(await field(page).isDisabled()).toBe(true)
-    expect(await page.getByTestId('rechnen-bisher').textContent()).toBe('bisher 0/1')
+    await expect.poll(() => feedback(page)).toContain(`${k} Einheiten`)
+    await expect.poll(() => field(page).isDisabled()).toBe(true)
+    await expect.poll(() => page.getByTestId('rechnen-bisher').textContent()).toBe('bisher 0/1')
     expect((await stored(page)).tasks['budget-rel']).toMatchObject({ tries: 1, correct: 0 })
 
     await page.getByRole('button', { name: 'Lösungsweg' }).click()
@@ -55,7 +55,7 @@ describe.each(['phone', 'desktop'] as const)('calculation page in %s mode', (mod
 
     await page.getByRole('button', { name: 'Nächste Aufgabe' }).click()
     await expect.poll(() => page.getByTestId('rechnen-feedback').count()).toBe(0)
-    expect(await field(page).inputValue()).toBe('')
+    await expect.poll(() => field(page).inputValue()).toBe('')
     expect(errors).toEqual([])
     await close()
   })
@@ -79,9 +79,9 @@ describe('addresses with values that are no chapter or template', () => {
     ['/vwl/rechnen?thema=toString&typ=__proto__'],
   ])('%s shows all chapters and a task', async (path) => {
     const { page, errors, close } = await open(path, DEVICES.desktop)
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
-    expect(await page.getByRole('combobox', { name: 'Kapitel' }).inputValue()).toBe('')
-    expect(await page.getByRole('group', { name: 'Aufgabentyp' }).count()).toBe(0)
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
+    await expect.poll(() => page.getByRole('combobox', { name: 'Kapitel' }).inputValue()).toBe('')
+    await expect.poll(() => page.getByRole('group', { name: 'Aufgabentyp' }).count()).toBe(0)
     expect((await question(page))?.length).toBeGreaterThan(20)
     expect(errors).toEqual([])
     await close()

@@ -4,6 +4,8 @@ import type { ChallengeStreak, GameState, GameStats, LearningState, Pet, Reminde
 export const STORAGE_KEY = 'dansk-vokabel-v1'
 /** Where an unreadable stored text is kept (once) before the next save replaces it. */
 export const BROKEN_BACKUP_KEY = 'vindlo-sicherung-defekt'
+/** The fingerprint of a save that replaced the state whole (a backup loaded, a reset): other tabs take it as it is. */
+export const REPLACED_KEY = 'vindlo-ersetzt'
 
 export function defaultPet(): Pet {
   return { species: null, name: '', hunger: 80, joy: 80, updatedAt: 0, skin: 'standard', accessory: null, lastPet: 0 }

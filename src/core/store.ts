@@ -5,7 +5,7 @@ import { todayIso } from './calendar'
 import { applyGrade, newProgress } from './fsrs'
 import { clampDailyGoal, clampWeeklyDays, isRecord, normalizeState } from './normalizeState'
 import { addedAt, emptyRemoved, pruneRemoved, stampAfter } from './removals'
-import { BROKEN_BACKUP_KEY, defaultState, STORAGE_KEY } from './stateDefaults'
+import { BROKEN_BACKUP_KEY, defaultState, REPLACED_KEY, STORAGE_KEY } from './stateDefaults'
 import type {
   ChallengeStreak,
   DailyWords,
@@ -87,13 +87,26 @@ function keepUnreadableText(store: Storage): string | null {
   }
 }
 
-/** Writes the state whole; false when the storage refused it. Without storage there is nothing to write. */
-function write(next: LearningState): boolean {
+/** A short fingerprint of a stored text (FNV-1a over its characters, with its length). */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193)
+  return `${text.length}-${(hash >>> 0).toString(36)}`
+}
+
+/**
+ * Writes the state whole; false when the storage refused it. Without storage there is nothing to
+ * write. A whole replacement first leaves the fingerprint of its text, so that another tab takes
+ * it as it is instead of merging its own state back in (which would undo a reset).
+ */
+function write(next: LearningState, replacing = false): boolean {
   const store = storage()
   if (!store) return true
   const uncopied = keepUnreadableText(store)
+  const text = JSON.stringify(next)
   try {
-    store.setItem(STORAGE_KEY, JSON.stringify(next))
+    if (replacing) store.setItem(REPLACED_KEY, fingerprint(text))
+    store.setItem(STORAGE_KEY, text)
     return true
   } catch {
     try {
@@ -125,14 +138,14 @@ export function onSaveResult(listener: (saved: boolean) => void): () => void {
   }
 }
 
-function save(): void {
-  noteSave(write(state))
+function save(replacing = false): void {
+  noteSave(write(state, replacing))
 }
 
 /** Replace, save, notify, then (unless told otherwise) the change hook. */
-function commit(next: LearningState, fireHook = true): void {
+function commit(next: LearningState, fireHook = true, replacing = false): void {
   state = next
-  save()
+  save(replacing)
   for (const fn of [...subscribers]) fn()
   if (fireHook && changeHook) changeHook()
 }
@@ -436,7 +449,7 @@ export function importBackup(text: string): ImportOutcome {
   if (progress === undefined || progress === null || progress === false || progress === 0 || progress === '') return 'ungueltig'
   ensureLoaded()
   const next = normalizeState(doc)
-  if (!write(next)) return 'nicht-gespeichert'
+  if (!write(next, true)) return 'nicht-gespeichert'
   noteSave(true)
   state = next
   for (const fn of [...subscribers]) fn()
@@ -450,11 +463,21 @@ export function importState(text: string): boolean {
   return importBackup(text) === 'geladen'
 }
 
+/** Whether the other tab's save replaced its state whole (its fingerprint was left first). */
+function replacedBy(text: string): boolean {
+  try {
+    return storage()?.getItem(REPLACED_KEY) === fingerprint(text)
+  } catch {
+    return false
+  }
+}
+
 /**
  * Another page of this origin saved its state (the storage event): both pages' answers are kept by
  * the merge the caller passes, with the incoming page's side first, so that its device-local
  * settings come along. The result is written back only when it holds more than the incoming save,
- * so two pages settle after one exchange. Not before this page has loaded: its first read sees it.
+ * so two pages settle after one exchange. A save that replaced the state whole (a backup, a reset)
+ * is taken as it is. Not before this page has loaded: its first read sees it.
  */
 export function takeOtherPageSave(text: string | null, merge: (incoming: LearningState, mine: LearningState) => LearningState): void {
   if (!loaded || text === null) return
@@ -466,15 +489,19 @@ export function takeOtherPageSave(text: string | null, merge: (incoming: Learnin
   } catch {
     return
   }
-  const next = merge(incoming, state)
-  state = next
-  if (JSON.stringify(next) !== text) save()
+  if (replacedBy(text)) {
+    state = incoming
+  } else {
+    const next = merge(incoming, state)
+    state = next
+    if (JSON.stringify(next) !== text) save()
+  }
   for (const fn of [...subscribers]) fn()
   applyTheme()
 }
 
 export function resetAll(): void {
   ensureLoaded()
-  commit(defaultState())
+  commit(defaultState(), true, true)
   applyTheme()
 }

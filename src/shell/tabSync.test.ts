@@ -99,6 +99,26 @@ describe('two tabs of one browser', () => {
   })
 
   it.each([
+    { name: 'a reset', replace: (tab: Store) => tab.resetAll() },
+    { name: 'a loaded backup', replace: (tab: Store) => expect(tab.importBackup(JSON.stringify({ progress: {}, dailyGoal: 50 }))).toBe('geladen') },
+  ])('$name in one tab is taken whole by the other, not merged away', async ({ replace }) => {
+    const a = await openTab()
+    const b = await openTab()
+    b.recordAnswer('w1', 2)
+    deliver(a)
+    replace(a)
+    const replaced = storedText()
+    deliver(b)
+    expect(b.getState().progress).toEqual({})
+    expect(storedText()).toBe(replaced)
+    // Later saves are merged again: an answer made meanwhile in the other tab is kept.
+    b.recordAnswer('w2', 2)
+    a.recordAnswer('w3', 2)
+    deliver(b)
+    expect(Object.keys(stored().progress).sort()).toEqual(['w2', 'w3'])
+  })
+
+  it.each([
     { name: 'the key removed', text: null },
     { name: 'a text that is no JSON', text: '{kaputt' },
     { name: 'a JSON list', text: '[1, 2]' },

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AUDIO_CACHE } from '../../core/audioCache'
 import type { AppSettings } from '../../core/settings'
-import { BROKEN_BACKUP_KEY, STORAGE_KEY } from '../../core/stateDefaults'
+import { BROKEN_BACKUP_KEY, REPLACED_KEY, STORAGE_KEY } from '../../core/stateDefaults'
 import { LAST_USER_KEY } from '../sync'
 import { TEST_OPERATOR } from './legalFixture'
 import { NOT_ENTERED } from './operator'
@@ -35,7 +35,7 @@ describe('PrivacyPage', () => {
   it('names the storage keys and caches the program really uses', async () => {
     await renderPage(PrivacyPage, '/datenschutz')
     expect(RECORDINGS_CACHE).toBe(AUDIO_CACHE)
-    for (const key of [LAST_USER_KEY, BROKEN_BACKUP_KEY, 'vindlo-install-hint']) expect(key.startsWith(AUXILIARY_KEY_PREFIX)).toBe(true)
+    for (const key of [LAST_USER_KEY, BROKEN_BACKUP_KEY, REPLACED_KEY, 'vindlo-install-hint']) expect(key.startsWith(AUXILIARY_KEY_PREFIX)).toBe(true)
     const codes = [...section(3).querySelectorAll('code')].map((c) => c.textContent)
     expect(codes).toEqual([STORAGE_KEY, 'mathe-v1', 'vwl-v1', AUXILIARY_KEY_PREFIX, AUDIO_CACHE])
   })

@@ -144,6 +144,18 @@ describe('backup as a file', () => {
     expect(message()).toBe('Die Datei konnte nicht gelesen werden.')
     expect(getState()).toBe(before)
   })
+
+  it('refuses a file above 5 MB after the question, without reading it', async () => {
+    await start(STUDIED)
+    const before = getState()
+    const read = vi.spyOn(File.prototype, 'text')
+    const backup = JSON.stringify({ progress: {}, notiz: 'x'.repeat(5 * 1024 * 1024) })
+    await chooseFile(backup)
+    expect(confirmations).toEqual(['Aktuellen Fortschritt durch diese Sicherung ersetzen?'])
+    expect(message()).toBe('Die Datei ist größer als 5 MB und wird nicht geladen. Dein Lernstand bleibt unverändert.')
+    expect(read).not.toHaveBeenCalled()
+    expect(getState()).toBe(before)
+  })
 })
 
 describe('backup as text', () => {
