@@ -67,17 +67,17 @@ describe('the desktop program on the real shell', () => {
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/)
 
     // The bridge, and nothing of Node in the page.
-    expect(await page.evaluate(() => Object.keys((window as unknown as { vindlo?: object }).vindlo ?? {}))).toEqual(['setAutoStart'])
-    expect(await page.evaluate(() => [typeof (globalThis as { require?: unknown }).require, typeof (globalThis as { process?: unknown }).process])).toEqual(['undefined', 'undefined'])
+    await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { vindlo?: object }).vindlo ?? {}))).toEqual(['setAutoStart'])
+    await expect.poll(() => page.evaluate(() => [typeof (globalThis as { require?: unknown }).require, typeof (globalThis as { process?: unknown }).process])).toEqual(['undefined', 'undefined'])
 
     const visible = () => program!.evaluate(({ BrowserWindow }) => BrowserWindow.getAllWindows()[0]?.isVisible() ?? null)
-    expect(await visible()).toBe(true)
+    await expect.poll(() => visible()).toBe(true)
     await page.evaluate((state) => localStorage.setItem('dansk-vokabel-v1', state), REMINDER_STATE(true))
     await program.evaluate(({ BrowserWindow }) => BrowserWindow.getAllWindows()[0]?.close())
     await expect.poll(visible, { timeout: 10_000 }).toBe(false)
     // Still running, window kept: the page's reminder check goes on.
-    expect(await program.evaluate(({ BrowserWindow }) => BrowserWindow.getAllWindows().length)).toBe(1)
+    await expect.poll(() => program!.evaluate(({ BrowserWindow }) => BrowserWindow.getAllWindows().length)).toBe(1)
     expect(program.process().exitCode).toBeNull()
-    expect(await page.evaluate(() => localStorage.getItem('dansk-vokabel-v1'))).toBe(REMINDER_STATE(true))
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('dansk-vokabel-v1'))).toBe(REMINDER_STATE(true))
   })
 })

@@ -37,7 +37,7 @@ describe('routes opened with search values their validators drop', () => {
     expect(response?.status()).toBeLessThan(400)
     await waitForHydration(page)
     await check(page)
-    expect(await page.getByRole('heading', { name: 'Diese Seite konnte nicht geladen werden' }).count()).toBe(0)
+    await expect.poll(() => page.getByRole('heading', { name: 'Diese Seite konnte nicht geladen werden' }).count()).toBe(0)
     const shown = await page.locator('main').innerText()
     for (const dropped of ['__proto__', 'constructor', 'toString', 'hasOwnProperty', '1e9']) expect(shown).not.toContain(dropped)
     expect(errors).toEqual([])

@@ -55,7 +55,7 @@ describe.each(['phone', 'desktop'] as const)('exercise page in %s mode', (mode) 
 
     await page.getByRole('button', { name: 'Nächste Aufgabe' }).click()
     await expect.poll(() => panel(page).getByRole('status').count()).toBe(0)
-    expect(await panel(page).getByRole('textbox', { name: 'Deine Antwort' }).inputValue()).toBe('')
+    await expect.poll(() => panel(page).getByRole('textbox', { name: 'Deine Antwort' }).inputValue()).toBe('')
     expect(errors).toEqual([])
     await close()
   })
@@ -87,7 +87,7 @@ describe('exercise page addresses', () => {
   ])('%s is corrected to %s', async (path, corrected) => {
     const { page, errors, close } = await open(path, DEVICES.desktop)
     await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(corrected)
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).not.toBe('')
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).not.toBe('')
     expect(errors).toEqual([])
     await close()
   })
