@@ -24,7 +24,7 @@ describe.each(['phone', 'desktop'] as const)('axe in %s mode', (mode) => {
     for (const path of PAGES) {
       await page.goto(`${app.server.url}${path}`)
       await waitForPage(page)
-      expect(await root(page, 'data-mathe-mode')).toBe(look)
+      await expect.poll(() => root(page, 'data-mathe-mode')).toBe(look)
       if (path.startsWith('/mathe/aufgaben')) {
         // With feedback, the solution and its steps open, too.
         await page.getByRole('region', { name: 'Aufgabe' }).waitFor()
@@ -50,7 +50,7 @@ describe('board and paper', () => {
     await context.addInitScript(() => {
       if (localStorage.getItem('dansk-vokabel-v1') === null) localStorage.setItem('dansk-vokabel-v1', JSON.stringify({ progress: {}, dark: true, theme: 'fjord' }))
     })
-    expect(await root(page, 'data-mathe-mode')).toBe('tafel')
+    await expect.poll(() => root(page, 'data-mathe-mode')).toBe('tafel')
     await page.getByRole('button', { name: 'Papier-Modus' }).click()
     await expect.poll(() => root(page, 'data-mathe-mode')).toBe('papier')
     expect((await storedMathe(page)).mode).toBe('papier')
@@ -58,14 +58,14 @@ describe('board and paper', () => {
     // The head script sets the mode before any module runs: read it as soon as the document exists.
     await page.goto(`${app.server.url}/mathe/plotter`, { waitUntil: 'commit' })
     await page.waitForSelector('html[data-mathe-mode]', { state: 'attached' })
-    expect(await root(page, 'data-mathe-mode')).toBe('papier')
+    await expect.poll(() => root(page, 'data-mathe-mode')).toBe('papier')
     await waitForPage(page)
     await expect.poll(() => page.getByRole('button', { name: 'Tafel-Modus' }).count()).toBe(1)
 
     await page.getByRole('link', { name: 'Zu VWL' }).click()
     await page.waitForURL(/\/vwl\/?$/)
     await expect.poll(() => root(page, 'data-mathe-mode')).toBe('papier')
-    expect(await root(page, 'data-subject')).toBe('mathe')
+    await expect.poll(() => root(page, 'data-subject')).toBe('mathe')
     await expect.poll(() => page.getByRole('button', { name: 'Tafel-Modus' }).count()).toBe(1)
     await page.getByRole('button', { name: 'Tafel-Modus' }).click()
     await expect.poll(() => root(page, 'data-mathe-mode')).toBe('tafel')
@@ -73,14 +73,14 @@ describe('board and paper', () => {
     await page.getByRole('link', { name: 'Zu Mathe' }).click()
     await page.waitForURL(/\/mathe\/?$/)
     await expect.poll(() => page.getByRole('button', { name: 'Papier-Modus' }).count()).toBe(1)
-    expect(await root(page, 'data-mathe-mode')).toBe('tafel')
+    await expect.poll(() => root(page, 'data-mathe-mode')).toBe('tafel')
 
     await page.getByRole('link', { name: 'Zu Dänisch' }).click()
     await page.waitForURL((url) => url.pathname === '/')
     await expect.poll(() => root(page, 'data-subject')).toBeNull()
-    expect(await root(page, 'data-mathe-mode')).toBeNull()
-    expect(await root(page, 'data-theme')).toBe('fjord')
-    expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
+    await expect.poll(() => root(page, 'data-mathe-mode')).toBeNull()
+    await expect.poll(() => root(page, 'data-theme')).toBe('fjord')
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
     expect(errors).toEqual([])
     await close()
   })
@@ -90,8 +90,8 @@ describe('board and paper', () => {
     for (const path of PAGES) {
       await page.goto(`${app.server.url}${path}`)
       await waitForPage(page)
-      expect(await root(page, 'data-mathe-mode')).toBe('tafel')
-      expect(await page.getByRole('heading', { level: 1 }).count()).toBe(1)
+      await expect.poll(() => root(page, 'data-mathe-mode')).toBe('tafel')
+      await expect.poll(() => page.getByRole('heading', { level: 1 }).count()).toBe(1)
     }
     expect(errors).toEqual([])
     await close()
@@ -109,11 +109,11 @@ describe('topic pages', () => {
     await link.click()
     await expect.poll(() => new URL(page.url()).hash).toBe('#abschnitt-2')
     const heading = page.locator('#abschnitt-2 h3')
-    expect(await heading.textContent()).toBe(title!.replace(/^2\. /, '2.'))
+    await expect.poll(() => heading.textContent()).toBe(title!.replace(/^2\. /, '2.'))
     const header = await page.getByRole('banner').boundingBox()
     await expect.poll(async () => (await heading.boundingBox())!.y).toBeGreaterThanOrEqual(header!.y + header!.height)
     expect((await heading.boundingBox())!.y).toBeLessThan(200)
-    expect(await example.getByRole('listitem').count()).toBe(1)
+    await expect.poll(() => example.getByRole('listitem').count()).toBe(1)
     await page.getByRole('navigation', { name: 'Inhalt' }).getByRole('link', { name: 'Beispiel' }).click()
     await expect.poll(() => new URL(page.url()).hash).toBe('#beispiel')
     expect(errors).toEqual([])
@@ -134,7 +134,7 @@ describe('topic pages', () => {
 
   it('the title of a topic page is its name', async () => {
     const { page, close } = await openMathe(app, '/mathe/themen/funktionen', DEVICES.desktop)
-    expect(await page.title()).toBe('Reelle Funktionen · Mathe')
+    await expect.poll(() => page.title()).toBe('Reelle Funktionen · Mathe')
     await close()
   })
 })

@@ -146,7 +146,7 @@ describe('push reminder on a device', () => {
     await expect.poll(() => rowsOf(alice.id)).toEqual([
       { endpoint: sub.endpoint, p256dh: sub.p256dh, auth: sub.auth, tz: TZ, reminder_on: true, reminder_time: '18:00', daily_goal: 20 },
     ])
-    expect(await calls(page)).toEqual(['subscribe'])
+    await expect.poll(() => calls(page)).toEqual(['subscribe'])
 
     // The row follows the device's reminder settings.
     await page.getByLabel('Uhrzeit der Erinnerung').fill('00:00')
@@ -155,7 +155,7 @@ describe('push reminder on a device', () => {
     // The local reminder stays quiet on a device with push: the test at load handles nothing.
     await page.reload()
     await waitForHydration(page)
-    expect(await page.evaluate(() => localStorage.getItem('vindlo-reminder-sent'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vindlo-reminder-sent'))).toBeNull()
 
     // One sender run: what our push service receives is signed, encrypted for this subscription,
     // and the worker shows it.
@@ -194,7 +194,7 @@ describe('push reminder on a device', () => {
     await page.getByRole('button', { name: 'Abmelden' }).click()
     await expect.poll(() => rowsOf(alice.id)).toEqual([])
     await expect.poll(() => calls(page)).toEqual(['subscribe', 'unsubscribe'])
-    expect(await page.evaluate(() => localStorage.getItem('vindlo-push'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vindlo-push'))).toBeNull()
 
     // Without push the page's own reminder takes over again.
     await openReminder(page)
@@ -214,7 +214,7 @@ describe('push reminder on a device', () => {
     await page.getByRole('switch', { name: 'Tägliche Erinnerung' }).click()
     await expect.poll(() => rowsOf(carl.id)).toEqual([])
     await expect.poll(() => pushSwitch(page).getAttribute('aria-checked')).toBe('false')
-    expect(await calls(page)).toEqual(['subscribe', 'unsubscribe'])
+    await expect.poll(() => calls(page)).toEqual(['subscribe', 'unsubscribe'])
     await context.close()
   })
 })
@@ -227,8 +227,8 @@ describe('push switch failures', () => {
     await openReminder(page)
     await pushSwitch(page).click()
     await expect.poll(() => message(page)).toBe(BLOCKED)
-    expect(await pushSwitch(page).getAttribute('aria-checked')).toBe('false')
-    expect(await calls(page)).toEqual([])
+    await expect.poll(() => pushSwitch(page).getAttribute('aria-checked')).toBe('false')
+    await expect.poll(() => calls(page)).toEqual([])
     await context.close()
   })
 
@@ -240,8 +240,8 @@ describe('push switch failures', () => {
     await openReminder(page)
     await pushSwitch(page).click()
     await expect.poll(() => message(page)).toBe(NOT_SET_UP)
-    expect(await calls(page)).toEqual([])
-    expect(await rowsOf(who.id)).toEqual([])
+    await expect.poll(() => calls(page)).toEqual([])
+    await expect.poll(() => rowsOf(who.id)).toEqual([])
     await context.close()
   })
 
@@ -255,9 +255,9 @@ describe('push switch failures', () => {
     await openReminder(page)
     await pushSwitch(page).click()
     await expect.poll(() => message(page)).toBe(SAVE_FAILED)
-    expect(await page.evaluate(() => localStorage.getItem('vindlo-push'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('vindlo-push'))).toBeNull()
     expect((await rowsOf(owner.id)).map((r) => r.endpoint)).toEqual([taken.endpoint])
-    expect(await rowsOf(who.id)).toEqual([])
+    await expect.poll(() => rowsOf(who.id)).toEqual([])
     await context.close()
   })
 })
