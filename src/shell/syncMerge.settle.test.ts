@@ -99,7 +99,7 @@ function pull(device: LearningState, row: unknown): { device: LearningState; row
   return { device: stored, row: uploaded ? viaJson(stored) : row, uploaded }
 }
 
-const runs = { numRuns: 400 }
+const runs = { numRuns: 1000 }
 
 describe('the merge settles', () => {
   it('gives the same merged fields in either order', async () => {
@@ -163,7 +163,7 @@ describe('the merge settles', () => {
         const third = pull(first.device, second.row)
         for (const s of [first.device, second.device, third.device, normalizeState(third.row)]) expect(has(s)).toBe(false)
       }),
-      { numRuns: 150 },
+      { numRuns: 300 },
     )
   })
 })
@@ -244,6 +244,15 @@ describe('changes made on two devices', () => {
     expect(merged.removed).toEqual({ lists: { l9: TIMES[3] }, ownWords: {}, favorites: {} })
     // within the 400 days it stays away
     expect(mergeLearningState(remover, kept, Date.parse('2025-06-01T00:00:00.000Z')).lists).toEqual([])
+  })
+
+  it("a removal the clock has pruned does not take the other device's favourite away through its copy", () => {
+    const keeper = normalizeState({ ...base(), favorites: ['w2'] })
+    const pruned = normalizeState({ ...base(), removed: { lists: {}, ownWords: {}, favorites: { w2: { removed: TIMES[0] } } } })
+    const first = pull(keeper, viaJson(pruned))
+    const second = pull(pruned, first.row)
+    expect(second.device.favorites).toEqual(['w2'])
+    expect(pull(first.device, second.row).uploaded).toBe(false)
   })
 
   it('merges old documents without the new fields and adds none of them', () => {

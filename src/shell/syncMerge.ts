@@ -398,7 +398,7 @@ export function hasRemoteContent(data: unknown): boolean {
 
 /**
  * The remote copy read as a learning state. Fields an older copy lacks take the device's values,
- * except `progress`, which is the remote map alone; `game` is the device's game overlaid field by
+ * except `progress` and `removed`, which are the remote's alone; `game` is the device's game overlaid field by
  * field. Every value is then type-checked like a stored document, and prototype-reaching keys are
  * dropped, so a damaged row cannot reach the merge.
  */
@@ -407,6 +407,10 @@ export function normalizeRemoteState(local: LearningState, data: unknown): Learn
   const remote: Record<string, unknown> = isRecord(cleaned) ? cleaned : {}
   const overlaid: Record<string, unknown> = { ...local, ...remote }
   overlaid.progress = Object.hasOwn(remote, 'progress') ? remote.progress : {}
+  // The device's removals must not filter the remote copy before the merge: the merge weighs them
+  // against the remote's own, after pruning the old ones.
+  if (Object.hasOwn(remote, 'removed')) overlaid.removed = remote.removed
+  else delete overlaid.removed
   overlaid.game = isRecord(remote.game) ? { ...local.game, ...remote.game } : local.game
   return normalizeState(overlaid)
 }
