@@ -67,7 +67,8 @@ const rawState = fc.record({
     achievements: fc.uniqueArray(fc.constantFrom('a1', 'a2', 'a3'), { maxLength: 2 }),
     weekRewardWeek: fc.option(dayArb, { nil: null }),
     pet: fc.record({ name: fc.constantFrom('Fenja', 'Bo') }),
-    stats: fc.record({ correct: fc.nat(3), rounds: fc.nat(2) }),
+    // a counter of a later version of the program, kept by the normaliser
+    stats: fc.record({ correct: fc.nat(3), rounds: fc.nat(2), streakSaves: fc.option(fc.nat(2), { nil: undefined }) }),
     wallpapers: fc.option(fc.dictionary(fc.constantFrom('kueche', 'bad'), fc.constantFrom('wall-blau', 'wall-rot'), { maxKeys: 2 }), { nil: undefined }),
   }),
   removed: fc.option(

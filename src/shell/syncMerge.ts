@@ -326,9 +326,10 @@ export function mergeGameState(local: GameState, remote: GameState): GameState {
     isPlaced.add(item)
     placed.push(item)
   }
+  // Every counter of either side, so that the result does not depend on which side is richer.
   const stats: GameStats = { ...richer.stats }
-  for (const key of Object.keys(richer.stats) as (keyof GameStats)[]) {
-    const mine = richer.stats[key] as unknown
+  for (const key of new Set([...Object.keys(richer.stats), ...Object.keys(poorer.stats)]) as Set<keyof GameStats>) {
+    const mine = (Object.hasOwn(richer.stats, key) ? richer.stats[key] : undefined) as unknown
     const theirs = (Object.hasOwn(poorer.stats, key) ? poorer.stats[key] : undefined) as unknown
     if (typeof mine === 'number' || typeof theirs === 'number') stats[key] = Math.max(count(mine), count(theirs))
   }
