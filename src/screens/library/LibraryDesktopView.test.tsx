@@ -8,14 +8,17 @@ import { addOwnWords, createList, getState, replaceState, resetAll, toggleFavori
 import { VOCABULARY } from '../../core/vocabulary'
 import { LibraryDesktopView } from './LibraryDesktopView'
 import { OWN_WORD_DEFAULTS } from './ownWords'
+import { reachEnd, stubVisibilityWatch } from './testing/visibilityWatch'
 
 beforeEach(() => {
   localStorage.clear()
   resetAll()
+  stubVisibilityWatch()
 })
 afterEach(() => {
   cleanup()
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 const list = () => screen.getByRole('list', { name: 'Wörter' })
@@ -40,6 +43,9 @@ describe('LibraryDesktopView', () => {
     expect(line).toContain(`vom ${WORD_CHECKS.checkedAt} (`)
     for (const source of ['FreeDict Dänisch–Englisch', 'englischen Wiktionary', 'FreeDict Englisch–Deutsch']) expect(line).toContain(source)
     expect(count()).toBe(`${VOCABULARY.length} Treffer`)
+    // The first page at once, the others while the list is scrolled, up to the cap.
+    expect(rows()).toHaveLength(60)
+    reachEnd()
     expect(rows()).toHaveLength(400)
     expect(screen.getByText(CAP_LINE)).toBeTruthy()
   })
@@ -54,9 +60,13 @@ describe('LibraryDesktopView', () => {
     render(<LibraryDesktopView />)
     search('ZZQ')
     expect(count()).toBe('401 Treffer')
+    reachEnd()
     expect(rows()).toHaveLength(400)
     expect(screen.getByText(CAP_LINE)).toBeTruthy()
     search('zzq ')
+    // A new search starts at the first page again.
+    expect(rows()).toHaveLength(60)
+    reachEnd()
     fireEvent.click(within(rowOf('zzq0')).getByRole('button', { name: 'Eigene Vokabel löschen' }))
     expect(count()).toBe('400 Treffer')
     expect(rows()).toHaveLength(400)

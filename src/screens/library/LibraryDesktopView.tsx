@@ -1,5 +1,6 @@
 // The library on desktops: header, search and three selects, the check line, the own-word and
-// import cards, and at most 400 rows of matches.
+// import cards, and at most 400 rows of matches, the first of them at once and the others in steps
+// while the list is scrolled.
 import { useMemo, useState } from 'react'
 import { allWords } from '../../core/decks'
 import { useStore } from '../../core/store'
@@ -18,6 +19,7 @@ import {
 } from './library'
 import { LibraryRow } from './LibraryRow'
 import { ImportCard, OwnWordCard } from './OwnWordEntry'
+import { usePagedRows } from './paging'
 
 const FIELD = 'vd-input h-10 rounded-lg border border-border bg-card px-3 text-card-foreground'
 
@@ -35,6 +37,7 @@ export function LibraryDesktopView() {
   const words = useMemo(() => allWords(state), [state.ownWords])
   const matches = useMemo(() => matchWords(words, query, { level, topic, check }), [words, query, level, topic, check])
   const total = words.length
+  const { shown, sentinel } = usePagedRows(matches.length, JSON.stringify([query, level, topic, check]), DESKTOP_ROW_CAP)
 
   return (
     <section aria-labelledby="library-title" className="flex flex-col gap-4">
@@ -90,7 +93,7 @@ export function LibraryDesktopView() {
       <div className="vd-card rounded-xl border border-border bg-card px-4 py-2 text-card-foreground">
         <p className="py-1 text-sm font-semibold text-muted-foreground" data-testid="match-count">{`${matches.length} Treffer`}</p>
         <ul aria-label="Wörter">
-          {matches.slice(0, DESKTOP_ROW_CAP).map((word) => (
+          {matches.slice(0, shown).map((word) => (
             <LibraryRow
               key={word.id}
               word={word}
@@ -100,6 +103,7 @@ export function LibraryDesktopView() {
             />
           ))}
         </ul>
+        <div ref={sentinel} aria-hidden="true" data-testid="list-end" />
         {matches.length > DESKTOP_ROW_CAP && (
           <p className="py-2 text-sm text-muted-foreground">Es werden die ersten 400 Treffer gezeigt – grenze die Suche weiter ein.</p>
         )}

@@ -7,32 +7,14 @@ import { TOPICS, VOCABULARY } from '../../core/vocabulary'
 import { WORD_CHECKS } from '../../core/data/wordChecks'
 import { LibraryPhoneView } from './LibraryPhoneView'
 import { OWN_WORD_DEFAULTS } from './ownWords'
+import { reach, stubVisibilityWatch, watches } from './testing/visibilityWatch'
 
 // Behind an open sheet the page is hidden from the accessibility tree, so its parts are found with
 // `hidden: true`.
-// The visibility watch, driven by hand: `reach()` reports the watched block as within range.
-const watches = vi.hoisted(() => ({ live: [] as { fire: (inside: boolean) => void; options?: IntersectionObserverInit }[] }))
-function FakeWatch(this: unknown, callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-  const entry = {
-    options,
-    fire: (inside: boolean) => callback([{ isIntersecting: inside } as IntersectionObserverEntry], {} as IntersectionObserver),
-  }
-  return {
-    observe: () => watches.live.push(entry),
-    disconnect: () => {
-      watches.live = watches.live.filter((e) => e !== entry)
-    },
-    unobserve: () => {},
-    takeRecords: () => [],
-  }
-}
-const reach = () => act(() => watches.live.forEach((w) => w.fire(true)))
-
 beforeEach(() => {
   localStorage.clear()
   resetAll()
-  watches.live = []
-  vi.stubGlobal('IntersectionObserver', FakeWatch)
+  stubVisibilityWatch()
 })
 afterEach(() => {
   cleanup()

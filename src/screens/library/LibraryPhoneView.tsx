@@ -1,7 +1,7 @@
 // The library on phones and tablets: a pinned search bar with filter chips, a list that grows in
 // steps while it is scrolled, a sheet per word and the own-words sheet behind the plus button.
 import { Plus, Search, SlidersHorizontal, Star, X } from 'lucide-react'
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { AudioButton } from '../../core/AudioButton'
 import { allWords } from '../../core/decks'
 import { toggleFavorite, useStore } from '../../core/store'
@@ -13,7 +13,6 @@ import {
   CHECK_LABELS,
   type CheckFilter,
   filterCount,
-  LIBRARY_PAGE_SIZE,
   type LevelFilter,
   matchWords,
   MEMORY_TONE_CLASS,
@@ -22,10 +21,8 @@ import {
   wordsText,
 } from './library'
 import { OwnWordsSheet } from './OwnWordEntry'
+import { usePagedRows } from './paging'
 import { WordDetailSheet } from './WordDetailSheet'
-
-/** How far beyond the viewport the end of the list may be before the next rows are added. */
-const PAGING_MARGIN = '700px'
 
 export function LibraryPhoneView() {
   const state = useStore()
@@ -42,24 +39,7 @@ export function LibraryPhoneView() {
   const matches = useMemo(() => matchWords(words, query, { level, topic, check }), [words, query, level, topic, check])
 
   // Any change of the query or a filter starts the list at its first rows again.
-  const pagingKey = JSON.stringify([query, level, topic, check])
-  const [paging, setPaging] = useState({ key: pagingKey, n: LIBRARY_PAGE_SIZE })
-  const limit = paging.key === pagingKey ? paging.n : LIBRARY_PAGE_SIZE
-  const shown = Math.min(limit, matches.length)
-
-  const sentinel = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const target = sentinel.current
-    if (!target || typeof IntersectionObserver === 'undefined' || shown >= matches.length) return
-    const watch = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setPaging({ key: pagingKey, n: shown + LIBRARY_PAGE_SIZE })
-      },
-      { rootMargin: PAGING_MARGIN },
-    )
-    watch.observe(target)
-    return () => watch.disconnect()
-  }, [shown, matches.length, pagingKey])
+  const { shown, sentinel } = usePagedRows(matches.length, JSON.stringify([query, level, topic, check]))
 
   const count = filterCount({ level, topic, check })
   const selected = useMemo(() => (selectedId === null ? null : (words.find((w) => w.id === selectedId) ?? null)), [words, selectedId])
