@@ -129,6 +129,20 @@ describe('offline worker', () => {
     await context.close()
   })
 
+  it('opens a Danish page never visited while offline, from the files stored at installation', async () => {
+    const { context, page } = await visit()
+    await waitForControl(page)
+    const stored = await page.evaluate(async () => (await (await caches.open('vindlo-v3')).keys()).map((r) => new URL(r.url).pathname))
+    // The stored files hold no subject page and no accounts library.
+    expect(stored.some((p) => /^\/assets\/(StatisticsPage|WortschatzPage|SettingsPage)-/.test(p))).toBe(true)
+    expect(stored.filter((p) => /^\/assets\/(Mathe|Vwl|MarktLab)/.test(p))).toEqual([])
+    await context.setOffline(true)
+    await page.goto(`${app.server.url}/wortschatz`)
+    await expect.poll(() => page.getByTestId('match-count').filter({ visible: true }).count()).toBe(1)
+    expect(await page.getByText('Diese Seite konnte nicht geladen werden').count()).toBe(0)
+    await context.close()
+  })
+
   it('lets the speech service pass and never stores its answers', async () => {
     const { context, page } = await visit()
     await waitForControl(page)

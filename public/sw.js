@@ -10,6 +10,10 @@ const OWN_CACHE = /^vindlo-v\d+$/
 // Style sheets and font files of the web fonts live on two hosts of their own.
 const FONT_HOSTS = ['fonts.googleapis.com', 'fonts.gstatic.com']
 
+// The Danish pages' files, stored at installation so a page not yet visited also opens offline;
+// the build fills this list in (the subjects' files and the accounts client are stored on first use).
+const PRECACHE = []
+
 const REMINDER_TITLE = 'Vindlo – Zeit zum Üben! 🦉'
 const REMINDER_BODY = 'Noch eine kurze Runde für dein Tagesziel?'
 const REMINDER_ICON = '/icon-192.png'
@@ -19,8 +23,9 @@ self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.add('/'))
-      // Without the start page the worker still installs; pages are stored as they are visited.
+      // A file that fails to arrive is only missing from the store; the worker still installs, and
+      // pages and files are stored as they are visited.
+      .then((cache) => Promise.all(['/', ...PRECACHE].map((file) => cache.add(file).catch(() => undefined))))
       .catch(() => undefined)
       .then(() => self.skipWaiting()),
   )

@@ -40,7 +40,7 @@ function keyOf(target: FakeRequest | string): string {
   return typeof target === 'string' ? absolute(target) : target.url
 }
 
-function startWorker() {
+function startWorker(source = SOURCE) {
   const listeners: Record<string, Listener> = {}
   const stores = new Map<string, Map<string, Answer>>()
   const routes = new Map<string, () => Answer | Promise<Answer>>()
@@ -89,7 +89,7 @@ function startWorker() {
     keys: async () => [...stores.keys()],
     delete: async (name: string) => stores.delete(name),
   }
-  runInNewContext(SOURCE, { self: scope, caches, fetch: network, Response, URL })
+  runInNewContext(source, { self: scope, caches, fetch: network, Response, URL })
 
   /** Fires one event; `answer` is what the worker responded with (undefined: it let the request pass). */
   function fire(type: string, fields: Record<string, unknown>) {
@@ -260,6 +260,19 @@ describe('installation and activation', () => {
     await expect(offline.fire('install', {}).done()).resolves.toBeUndefined()
     expect(offline.stored('/')).toBeUndefined()
     expect(offline.scope.skipWaiting).toHaveBeenCalledTimes(1)
+  })
+
+  it('stores the files the build lists at installation; one that fails to arrive leaves the others', async () => {
+    const listed = SOURCE.replace('const PRECACHE = []', 'const PRECACHE = ["/assets/HomePage-1.js", "/assets/gone-2.js", "/assets/app-3.css"]')
+    expect(listed).not.toBe(SOURCE)
+    const worker = startWorker(listed)
+    worker.serve('/', () => text('start page'))
+    worker.serve('/assets/HomePage-1.js', () => text('home code'))
+    worker.serve('/assets/app-3.css', () => text('styles'))
+    await worker.fire('install', {}).done()
+    expect([await bodyOf(worker.stored('/')), await bodyOf(worker.stored('/assets/HomePage-1.js')), await bodyOf(worker.stored('/assets/app-3.css'))]).toEqual(['start page', 'home code', 'styles'])
+    expect(worker.stored('/assets/gone-2.js')).toBeUndefined()
+    expect(worker.scope.skipWaiting).toHaveBeenCalledTimes(1)
   })
 
   it('deletes only older versions of its own cache, then takes control of the open pages', async () => {
