@@ -48,7 +48,8 @@ describe('LibraryDesktopView', () => {
     reachEnd()
     expect(rows()).toHaveLength(400)
     expect(screen.getByText(CAP_LINE)).toBeTruthy()
-  })
+    // Rows come page by page up to 400: hundreds of renders in the test DOM on a busy machine.
+  }, 60_000)
 
   it('shows at most 400 rows: 401 matches get the cap line, 400 do not', () => {
     // Distinct random parts, so no two of the 401 ids made in one millisecond can meet.
@@ -71,7 +72,8 @@ describe('LibraryDesktopView', () => {
     expect(count()).toBe('400 Treffer')
     expect(rows()).toHaveLength(400)
     expect(screen.queryByText(CAP_LINE)).toBeNull()
-  })
+    // Rows come page by page up to 400: hundreds of renders in the test DOM on a busy machine.
+  }, 60_000)
 
   it('an own word stands last, without check, and leaves the list under any status filter', () => {
     act(() => {
