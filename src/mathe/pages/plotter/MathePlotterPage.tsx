@@ -1,7 +1,7 @@
 // The function plotter: up to six functions of x with optional derivative curves, the graph and a
 // value table of one function. The expressions live in the Mathe store and survive a reload.
 import { Plus, Trash2 } from 'lucide-react'
-import { useId, useMemo, useState } from 'react'
+import { useDeferredValue, useId, useMemo, useState } from 'react'
 import { mergeClassNames } from '../../../shell/kit/mergeClassNames'
 import { useUiMode } from '../../../shell/uiMode'
 import { exprToTex } from '../../expr'
@@ -25,6 +25,7 @@ interface CompiledPlot {
 
 function FunctionPanel({
   index,
+  expression,
   plot,
   derivativeOn,
   onChange,
@@ -32,7 +33,9 @@ function FunctionPanel({
   onDerivative,
 }: {
   index: number
-  plot: CompiledPlot
+  expression: string
+  /** The compiled function, once the page has caught up with the typed text. */
+  plot: CompiledPlot | undefined
   derivativeOn: boolean
   onChange: (text: string) => void
   onRemove: () => void
@@ -40,8 +43,9 @@ function FunctionPanel({
 }) {
   const id = useId()
   const name = PLOT_NAMES[index]!
-  const invalid = !plot.blank && plot.fn === null
-  const tex = plot.fn === null ? null : exprToTex(plot.expression)
+  const judged = plot !== undefined && plot.expression === expression ? plot : null
+  const invalid = judged !== null && !judged.blank && judged.fn === null
+  const tex = useMemo(() => (judged === null || judged.fn === null ? null : exprToTex(judged.expression)), [judged])
   return (
     <div className="m-panel flex flex-col gap-1.5 p-3">
       <div className="flex items-center gap-2">
@@ -56,7 +60,7 @@ function FunctionPanel({
       <input
         id={id}
         className={mergeClassNames('m-input', invalid && 'border-destructive focus:border-destructive')}
-        value={plot.expression}
+        value={expression}
         placeholder="z. B. x^2 - 2"
         spellCheck={false}
         autoComplete="off"
@@ -66,7 +70,7 @@ function FunctionPanel({
       />
       <div className="flex min-h-7 items-center gap-2 text-sm">
         <div className="min-w-0 flex-1 truncate">
-          {tex !== null && !plot.blank ? <Tex tex={tex} /> : null}
+          {tex !== null ? <Tex tex={tex} /> : null}
           {invalid ? <span className="text-xs text-destructive">nur Variable x erlaubt / Syntaxfehler</span> : null}
         </div>
         <label className="m-mono flex shrink-0 items-center gap-1 text-xs text-muted-foreground">
@@ -87,14 +91,23 @@ export function MathePlotterPage() {
   const [tableIndex, setTableIndex] = useState(0)
   const phone = useUiMode() === 'phone'
 
-  // Compiled once per change of the list; the graph samples them at every redraw.
+  // A typed key shows in its field at once; compiling and redrawing follow right after, so
+  // typing stays quick with six functions and their derivatives on.
+  const settled = useDeferredValue(plots)
+  // Compiled once per change of the list or of the derivative flags; the graph samples them at
+  // every redraw.
   const compiled = useMemo<CompiledPlot[]>(
     () =>
-      plots.map((expression) => {
+      settled.map((expression, i) => {
         const blank = expression.trim() === ''
-        return { expression, blank, fn: blank ? null : compilePlotFunction(expression), derivative: blank ? null : compilePlotFunction(expression, true) }
+        return {
+          expression,
+          blank,
+          fn: blank ? null : compilePlotFunction(expression),
+          derivative: blank || !derivatives[i] ? null : compilePlotFunction(expression, true),
+        }
       }),
-    [plots],
+    [settled, derivatives],
   )
 
   const curves = useMemo<GraphCurve[]>(() => {
@@ -103,10 +116,10 @@ export function MathePlotterPage() {
       if (plot.fn === null) return
       const name = PLOT_NAMES[i]!
       list.push({ name, color: PLOT_COLORS[i]!, fn: plot.fn, dashed: false })
-      if (derivatives[i] && plot.derivative !== null) list.push({ name: `${name}${PRIME}`, color: PLOT_COLORS[i]!, fn: plot.derivative, dashed: true })
+      if (plot.derivative !== null) list.push({ name: `${name}${PRIME}`, color: PLOT_COLORS[i]!, fn: plot.derivative, dashed: true })
     })
     return list
-  }, [compiled, derivatives])
+  }, [compiled])
 
   const replaceAt = (index: number, text: string) => setPlots(plots.map((p, i) => (i === index ? text : p)))
   const removeAt = (index: number) => {
@@ -129,11 +142,12 @@ export function MathePlotterPage() {
       <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_20rem]">
         <FunctionGraph curves={curves} height={phone ? 320 : 460} expressions={plots} />
         <div className="flex flex-col gap-3">
-          {compiled.map((plot, i) => (
+          {plots.map((expression, i) => (
             <FunctionPanel
               key={i}
               index={i}
-              plot={plot}
+              expression={expression}
+              plot={compiled[i]}
               derivativeOn={derivatives[i] ?? false}
               onChange={(text) => replaceAt(i, text)}
               onRemove={() => removeAt(i)}

@@ -16,6 +16,8 @@ import {
   unitOfColumn,
   zoomView,
 } from './plot'
+import { parseExpr, toRealNumber } from '../../expr'
+import { math } from '../../mathjs'
 
 describe('compilePlotFunction', () => {
   it.each([
@@ -57,6 +59,11 @@ describe('compilePlotFunction', () => {
     ['ln(x)', 4, 0.25],
   ])('the derivative of %s at %d is %d', (expression, t, value) => {
     expect(compilePlotFunction(expression, true)!(t)).toBeCloseTo(value, 10)
+  })
+
+  it('the derivative of tan(x) has its curve, although the library writes it with sec', () => {
+    expect(compilePlotFunction('tan(x)', true)!(0)).toBeCloseTo(1, 12)
+    expect(compilePlotFunction('tan(x)', true)!(1)).toBeCloseTo(1 / Math.cos(1) ** 2, 12)
   })
 
   it('a complex value with a vanishing imaginary part counts as its real part', () => {
@@ -218,4 +225,52 @@ describe('plotGrid', () => {
 
 it('the table points are the nine of the value table', () => {
   expect(TABLE_POINTS).toEqual([-3, -2, -1, -0.5, 0, 0.5, 1, 2, 3])
+})
+
+describe('compilePlotFunction agrees with the library’s own evaluation', () => {
+  // The plotter evaluates in plain arithmetic where it can; the reference is the library. The
+  // subjects' restricted instance leaves out sec, csc and cot, with which the library writes the
+  // derivatives of tan and cot: the reference supplies them.
+  const trig = { sec: (v: number) => 1 / Math.cos(v), csc: (v: number) => 1 / Math.sin(v), cot: (v: number) => 1 / Math.tan(v) }
+  const reference = (expression: string, derivative: boolean) => {
+    const tree = parseExpr(expression)!
+    const code = (derivative ? math.derivative(tree, 'x') : tree).compile()
+    return (t: number) => {
+      try {
+        const v = toRealNumber(code.evaluate({ x: t, ...trig }))
+        return v === null ? undefined : v
+      } catch {
+        return undefined
+      }
+    }
+  }
+  const points = Array.from({ length: 81 }, (_, i) => -4 + i * 0.1 + 0.003)
+  it.each([
+    'sin(x)',
+    'x^3 - 3x',
+    'e^(-x^2)',
+    '1/x',
+    'ln(x)',
+    'abs(x) - 2',
+    'sqrt(x)',
+    'tan(x)',
+    'x^(1/3)',
+    'sqrt(x)^2',
+    'sqrt(-x) * 2',
+    '2pi*cos(3x+1)',
+    '1/tan(x)',
+    'exp(x)/x^2',
+    'log(x^2 - 1)',
+  ])('%s and its derivative', (expression) => {
+    for (const derivative of [false, true]) {
+      const fn = compilePlotFunction(expression, derivative)!
+      const ref = reference(expression, derivative)
+      for (const t of points) {
+        const a = fn(t)
+        const b = ref(t)
+        if (b === undefined) expect(a, `${expression} at ${t}`).toBeUndefined()
+        else expect(a, `${expression} at ${t}`).toBeCloseTo(b, 9)
+      }
+    }
+  })
 })

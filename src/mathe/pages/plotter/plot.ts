@@ -31,21 +31,100 @@ export const MAX_SCALE = 4000
 /** A plotted function: its value at t, or undefined where it has no real value. */
 export type PlotFunction = (t: number) => number | undefined
 
+type Native = (x: number) => number
+
+const NATIVE_FUNCTIONS: Readonly<Record<string, (v: number) => number>> = {
+  sin: Math.sin,
+  cos: Math.cos,
+  tan: Math.tan,
+  exp: Math.exp,
+  log: Math.log,
+  ln: Math.log,
+  sqrt: Math.sqrt,
+  abs: Math.abs,
+  // The library's derivatives of tan, cot and their kin are written with these.
+  sec: (v) => 1 / Math.cos(v),
+  csc: (v) => 1 / Math.sin(v),
+  cot: (v) => 1 / Math.tan(v),
+}
+const NATIVE_CONSTANTS: Readonly<Record<string, number>> = { e: Math.E, E: Math.E, pi: Math.PI, PI: Math.PI }
+
+/**
+ * The tree as plain number arithmetic, or null when it holds anything beyond + − * / ^, the
+ * school functions and the real constants. The plotter evaluates every curve at every pixel
+ * column of every frame; the library's own evaluation takes about a microsecond a call.
+ */
+function nativeOf(node: MathNode): Native | null {
+  const n = node as MathNode & { value?: unknown; name?: string; op?: string; fn?: unknown; args?: MathNode[]; content?: MathNode }
+  switch (node.type) {
+    case 'ConstantNode':
+      return typeof n.value === 'number' ? ((v) => () => v)(n.value) : null
+    case 'SymbolNode':
+      if (n.name === 'x') return (x) => x
+      return n.name !== undefined && Object.hasOwn(NATIVE_CONSTANTS, n.name) ? ((v) => () => v)(NATIVE_CONSTANTS[n.name]!) : null
+    case 'ParenthesisNode':
+      return n.content ? nativeOf(n.content) : null
+    case 'OperatorNode': {
+      const args = (n.args ?? []).map(nativeOf)
+      if (args.some((a) => a === null)) return null
+      const [a, b] = args as Native[]
+      const fn = n.fn as unknown as string
+      if (args.length === 1 && a) {
+        if (fn === 'unaryMinus') return (x) => -a(x)
+        if (fn === 'unaryPlus') return a
+        return null
+      }
+      if (args.length !== 2 || !a || !b) return null
+      if (fn === 'add') return (x) => a(x) + b(x)
+      if (fn === 'subtract') return (x) => a(x) - b(x)
+      if (fn === 'multiply') return (x) => a(x) * b(x)
+      if (fn === 'divide') return (x) => a(x) / b(x)
+      if (fn === 'pow') return (x) => Math.pow(a(x), b(x))
+      return null
+    }
+    case 'FunctionNode': {
+      const name = (n.fn as unknown as { name?: string } | undefined)?.name
+      const args = n.args ?? []
+      if (name === undefined || !Object.hasOwn(NATIVE_FUNCTIONS, name) || args.length !== 1) return null
+      const inner = nativeOf(args[0]!)
+      if (!inner) return null
+      const f = NATIVE_FUNCTIONS[name]!
+      return (x) => f(inner(x))
+    }
+    default:
+      return null
+  }
+}
+
+// Typing changes one expression at a time: the others keep their compiled functions.
+const COMPILED = new Map<string, PlotFunction | null>()
+const COMPILED_LIMIT = 96
+
 /** A real function of x from a typed term (optionally its derivative), or null when it is none. */
 export function compilePlotFunction(expression: string, derivative = false): PlotFunction | null {
+  const key = `${derivative ? "'" : ' '}${expression}`
+  const cached = COMPILED.get(key)
+  if (cached !== undefined) return cached
+  const fn = compileFresh(expression, derivative)
+  if (COMPILED.size >= COMPILED_LIMIT) COMPILED.delete(COMPILED.keys().next().value as string)
+  COMPILED.set(key, fn)
+  return fn
+}
+
+function compileFresh(expression: string, derivative: boolean): PlotFunction | null {
   const tree = parseExpr(expression)
   if (!tree) return null
   if (variablesOf(tree).some((name) => name !== 'x')) return null
+  let target: MathNode
   let code: { evaluate(scope: Map<string, unknown>): unknown }
   try {
-    const target: MathNode = derivative ? math.derivative(tree, 'x') : tree
+    target = derivative ? math.derivative(tree, 'x') : tree
     code = target.compile()
   } catch {
     return null
   }
-  // One scope per function, reused for every column: the plotter evaluates thousands of times a frame.
   const scope = new Map<string, unknown>()
-  return (t) => {
+  const library = (t: number): number | undefined => {
     scope.set('x', t)
     let value: unknown
     try {
@@ -59,6 +138,15 @@ export function compilePlotFunction(expression: string, derivative = false): Plo
       return Math.abs(im) < 1e-9 && Number.isFinite(re) ? re : undefined
     }
     return undefined
+  }
+  const native = nativeOf(target)
+  if (!native) return library
+  // Plain arithmetic gives NaN where the library works in complex numbers (a root of a negative
+  // number); there the library decides, so both give the same curve.
+  return (t) => {
+    const v = native(t)
+    if (Number.isFinite(v)) return v
+    return Number.isNaN(v) ? library(t) : undefined
   }
 }
 

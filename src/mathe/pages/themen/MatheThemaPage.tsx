@@ -2,7 +2,7 @@
 // practice. The topic comes from the route's loader.
 import { getRouteApi, Link } from '@tanstack/react-router'
 import { ArrowLeft, PenLine } from 'lucide-react'
-import { SolutionSteps } from '../../Bausteine'
+import { SolutionSteps } from '../../SolutionSteps'
 import { SkriptSection } from '../../Skript'
 import { matheTemplateInfo } from '../../templateIndex'
 import { Tex } from '../../Tex'
