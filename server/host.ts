@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { formatDownloads, parseDownloads, type DownloadEntry } from '../src/core/desktopOffer.js'
 import { getSettings, SETTING_ENV, settingsFromEnv, settingsScript, type AppSettings } from '../src/core/settings.js'
 import { chooseEncoding, COMPRESSIBLE_ENDINGS, compressor, ENCODING_SUFFIX, isCompressibleType, type Encoding } from './compression.js'
+import { createPageCache, keepPage, matchesTag, type KeptPage, type PageCache } from './pageCache.js'
 import { BASE_SECURITY_HEADERS, contentSecurityPolicy, makeNonce, NONCE_HEADER, nonceSource } from './pageSecurity.js'
 import { forwardedClient, trustedProxiesFromEnv } from './clientLimits.js'
 import { isLoopbackHost, serverFunctionGate, SERVER_FN_PREFIX } from './serverFunctionGate.js'
@@ -31,6 +32,13 @@ export interface RunningServer {
 
 interface FetchHandler {
   fetch(request: Request, options?: { context?: Record<string, unknown> }): Promise<Response> | Response
+}
+
+/** What the app's server entry offers the host besides its handler. */
+interface ServerEntryModule {
+  default: FetchHandler
+  /** path and validated search of a page request, or null when it cannot be kept */
+  pageCacheKey?: (pathname: string, search: string) => { key: string; path: string; hasSearch: boolean } | null
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -210,6 +218,8 @@ interface PageExtras {
   /** the policy for an HTML answer */
   policy: string
   encoding: Encoding | null
+  /** called with the whole page once it has gone out in full, for the cache of rendered pages */
+  onPage?: (status: number, contentType: string, body: Buffer) => void
 }
 
 async function sendResponse(res: ServerResponse, response: Response, extras: PageExtras): Promise<void> {
@@ -247,6 +257,19 @@ async function sendResponse(res: ServerResponse, response: Response, extras: Pag
     return
   }
   const source = Readable.fromWeb(body as import('node:stream/web').ReadableStream)
+  const onPage = extras.onPage
+  if (onPage && contentType.includes('text/html') && cookies.length === 0) {
+    const chunks: Buffer[] = []
+    let aborted = false
+    source.on('data', (chunk: Buffer) => chunks.push(chunk))
+    source.on('error', () => (aborted = true))
+    res.on('close', () => {
+      if (!res.writableFinished) aborted = true
+    })
+    source.on('end', () => {
+      if (!aborted) onPage(response.status, contentType, Buffer.concat(chunks))
+    })
+  }
   if (!encoding) {
     source.pipe(res)
     return
@@ -308,17 +331,59 @@ export async function pageSettingsFor(env: Record<string, string | undefined>, c
   return settings
 }
 
+function searchOf(rawUrl: string): string {
+  const at = rawUrl.indexOf('?')
+  return at === -1 ? '' : rawUrl.slice(at + 1)
+}
+
+export const DEFAULT_PAGE_CACHE_MB = 64
+
+/** The cache of rendered pages from `VINDLO_PAGE_CACHE_MB` and `VINDLO_PAGE_CACHE_SECONDS` (0 turns it off). */
+function pageCacheFromEnv(env: Record<string, string | undefined>): PageCache | null {
+  const text = env.VINDLO_PAGE_CACHE_MB
+  const mb = text !== undefined && /^\s*\d+(\.\d+)?\s*$/.test(text) ? Number(text) : DEFAULT_PAGE_CACHE_MB
+  const seconds = env.VINDLO_PAGE_CACHE_SECONDS !== undefined && /^\s*\d+\s*$/.test(env.VINDLO_PAGE_CACHE_SECONDS) ? Number(env.VINDLO_PAGE_CACHE_SECONDS) : 600
+  return mb > 0 && seconds > 0 ? createPageCache({ maxBytes: mb * 1024 * 1024, maxAgeMs: seconds * 1000 }) : null
+}
+
+/** A kept page, compressed as the client accepts, or 304 when the client has it already. */
+function sendKept(req: IncomingMessage, res: ServerResponse, kept: KeptPage): void {
+  const encoding = chooseEncoding(req.headers['accept-encoding'])
+  const etag = encoding ? `${kept.etag.slice(0, -1)}-${encoding}"` : kept.etag
+  const headers: Record<string, string> = {
+    ...BASE_SECURITY_HEADERS,
+    ...kept.headers,
+    'content-security-policy': kept.policy,
+    'cache-control': 'no-cache',
+    vary: 'accept-encoding',
+    etag,
+    'x-page-cache': 'hit',
+  }
+  if (matchesTag(req.headers['if-none-match'], [etag])) {
+    res.writeHead(304, headers)
+    res.end()
+    return
+  }
+  const body = encoding === 'br' ? kept.br : encoding === 'gzip' ? kept.gzip : kept.body
+  if (encoding) headers['content-encoding'] = encoding
+  headers['content-length'] = String(body.length)
+  res.writeHead(kept.status, headers)
+  res.end(req.method === 'HEAD' ? undefined : body)
+}
+
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const env = options.env ?? process.env
   const host = options.host ?? (env.HOST || '127.0.0.1')
   const port = options.port ?? (env.PORT ? Number(env.PORT) : 38080)
   const distDir = options.distDir ?? DEFAULT_DIST
   const clientDir = resolve(distDir, 'client')
-  const handlerModule = (await import(pathToFileURL(resolve(distDir, 'server', 'server.js')).href)) as { default: FetchHandler }
+  const handlerModule = (await import(pathToFileURL(resolve(distDir, 'server', 'server.js')).href)) as ServerEntryModule
   const handler = handlerModule.default
+  const keyOf = handlerModule.pageCacheKey
   const pageSettings = await pageSettingsFor(env, clientDir)
   // Pages rendered here read their settings from the environment: they must name the same sizes.
   if (pageSettings.desktopDownloads !== undefined) env[SETTING_ENV.desktopDownloads] = pageSettings.desktopDownloads
+  const pageCache = pageCacheFromEnv(env)
   const trustedProxies = trustedProxiesFromEnv(env)
   const resolved = { ...getSettings(), ...pageSettings }
   const policyOrigins = { supabaseUrl: resolved.supabaseUrl, dictionaryAudioBase: resolved.dictionaryAudioBase }
@@ -352,6 +417,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       if (!gate.ok) return sendPlain(res, gate.status, gate.message, gate.headers)
       body = gate.body
     }
+    const cacheable = pageCache !== null && keyOf !== undefined && readOnly && !isApi && !isFunction
+    const keyed = cacheable ? keyOf(urlPath, searchOf(req.url ?? '/')) : null
+    if (keyed) {
+      const kept = pageCache!.get(keyed.key)
+      if (kept) return sendKept(req, res, kept)
+    }
     const nonce = makeNonce()
     const request = toRequest(req, origin, abort.signal, body)
     request.headers.set(NONCE_HEADER, nonce)
@@ -361,6 +432,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       settingsTag: settingsScript(pageSettings, nonce),
       policy: contentSecurityPolicy(nonceSource(nonce), policyOrigins),
       encoding: chooseEncoding(req.headers['accept-encoding']),
+      onPage: keyed
+        ? (status, contentType, page) => {
+            // Only pages and the not-found page; errors, redirects and server routes are never kept.
+            if (status !== 200 && status !== 404) return
+            const kind = status === 404 ? 'notFound' : keyed.hasSearch ? 'search' : 'page'
+            // A not-found page is kept under its path (its search changes nothing in it).
+            pageCache!.put(status === 404 ? keyed.path : keyed.key, kind, keepPage(status, { 'content-type': contentType }, page, (scripts) => contentSecurityPolicy(scripts, policyOrigins)), keyed.path)
+          }
+        : undefined,
     })
   }
 

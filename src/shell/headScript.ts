@@ -77,4 +77,9 @@ export function vindloHeadScript(w: HeadWindow, d: Document): void {
   }
 }
 
-export const HEAD_SCRIPT = `(${vindloHeadScript.toString()})(window,document)`
+// The build writes the text once (see vite.config.ts), so the server's page and the browser's
+// bundle carry the very same script: the router then finds it in the page and does not add it
+// again, and a kept page's script hash matches. Tests take the function's own text.
+declare const __VINDLO_HEAD_SCRIPT__: string | undefined
+
+export const HEAD_SCRIPT: string = typeof __VINDLO_HEAD_SCRIPT__ === 'string' ? __VINDLO_HEAD_SCRIPT__ : `(${vindloHeadScript.toString()})(window,document)`
