@@ -13,6 +13,9 @@ import {
 } from '@tanstack/react-router/ssr/server'
 import { createServerEntry, createStartHandler, StartServer } from '@tanstack/react-start/server'
 
+// The host's cache of rendered pages asks the app which requests are the same page.
+export { pageCacheKey } from './shell/pageCacheKey'
+
 const renderWholePage = defineHandlerCallback(async ({ request, router, responseHeaders }) => {
   const signal = request.signal
   let tornDown = false
