@@ -279,7 +279,8 @@ describe('hardening', () => {
     expect((await c.auth.signInWithPassword({ email, password: 'besitzer1' })).error).toBeNull()
   })
 
-  it('limits sign-in attempts and mails per address and per client, believing forwarded addresses only from named proxies', async () => {
+  // Each refused sign-in still checks a password hash on purpose; on a busy machine that adds up.
+  it('limits sign-in attempts and mails per address and per client, believing forwarded addresses only from named proxies', { timeout: 90_000 }, async () => {
     const limited = await startLocalHosted({ log: () => {}, authLimits: { signInPerAddress: 3, signInPerClient: 5, mailPerAddress: 2, mailPerClient: 100 }, trustedProxies: ['127.0.0.1'] })
     try {
       const signIn = (email: string, forwarded?: string) =>
