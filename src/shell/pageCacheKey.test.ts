@@ -10,7 +10,7 @@ describe('pageCacheKey', () => {
     ['a parameter the page does not read', '/statistik', '?spur=1', null],
     ['a value the validator drops', '/einstellungen', '?tab=foo', null],
     ['a value beside the kept ones', '/einstellungen', '?tab=daten&x=1', null],
-    ['the plain practice address the router completes', '/ueben', '', null],
+    ['the plain practice address, whose defaults the page writes itself', '/ueben', '', { key: '/ueben', path: '/ueben', hasSearch: false }],
   ])('%s', (_name, path, search, expected) => {
     expect(pageCacheKey(path, search)).toEqual(expected)
   })
