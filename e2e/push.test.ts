@@ -95,7 +95,8 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByLabel('E-Mail').fill(email)
   await page.getByLabel('Passwort', { exact: true }).fill(PASSWORD)
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click()
-  await expect.poll(() => page.getByTestId('sync-status').textContent(), { timeout: 30_000 }).toBe('Alles synchron')
+  // The first sign-in of a run also waits for the worker's install and the stand-in's first pull.
+  await expect.poll(() => page.getByTestId('sync-status').textContent(), { timeout: 90_000 }).toBe('Alles synchron')
 }
 
 async function openReminder(page: Page): Promise<void> {
@@ -133,7 +134,7 @@ async function registrationId(context: BrowserContext, page: Page): Promise<{ se
 }
 
 describe('push reminder on a device', () => {
-  it('switches on, stores the row under the user, follows the settings, delivers a shown reminder, and sign-out removes it', async () => {
+  it('switches on, stores the row under the user, follows the settings, delivers a shown reminder, and sign-out removes it', { timeout: 180_000 }, async () => {
     const alice = await account()
     const sub = service.subscription('alice-browser')
     const { context, page, errors } = await device(sub, true)
