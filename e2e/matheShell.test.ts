@@ -44,6 +44,30 @@ describe.each(['phone', 'desktop'] as const)('axe in %s mode', (mode) => {
   })
 })
 
+describe('frame', () => {
+  it.each(['phone', 'desktop'] as const)('%s: the frame of its mode only; the head carries the area colour and the page title', async (mode) => {
+    const { page, errors, close } = await openMathe(app, '/mathe/sprint', DEVICES[mode])
+    const visible = async (locator: ReturnType<Page['getByRole']>) => (await locator.all()).length > 0 && (await locator.first().isVisible())
+    const sideBrand = page.getByRole('complementary').getByRole('link', { name: /Mathe/ })
+    const phoneHeader = page.getByRole('banner')
+    expect(await visible(sideBrand)).toBe(mode === 'desktop')
+    expect(await visible(phoneHeader)).toBe(mode === 'phone')
+    const navs = await page.getByRole('navigation', { name: 'Mathe' }).all()
+    const shown = await Promise.all(navs.map((n) => n.isVisible()))
+    expect(shown.filter(Boolean)).toHaveLength(1)
+    expect(await page.title()).toBe('Kopfrechen-Sprint · Mathe')
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#1e2a33')
+    expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe(
+      'Mathe auf Hochschulniveau üben: Aufgaben-Generator mit Lösungsweg, Kopfrechen-Sprint, Funktions-Plotter und Formelsammlung.',
+    )
+    await page.goto(`${app.server.url}/mathe/`)
+    await waitForPage(page)
+    expect(await page.title()).toBe('Mathe – Aufgaben, Sprint & Funktions-Plotter')
+    expect(errors).toEqual([])
+    await close()
+  })
+})
+
 describe('board and paper', () => {
   it('the switch holds across a reload from the first paint, carries over to VWL, and the Danish design comes back on leaving', async () => {
     const { page, context, errors, close } = await openMathe(app, '/mathe/plotter', DEVICES.desktop)

@@ -94,11 +94,15 @@ function ExercisePanel({ exercise, onCounted, onNext }: PanelProps) {
           </div>
         )}
         {status !== 'offen' ? (
-          <p role="status" className={mergeClassNames('flex flex-wrap items-center gap-2', correct ? 'text-[var(--m-text-success)]' : 'text-destructive')}>
-            {correct ? <Check className="size-5" aria-hidden="true" /> : <X className="size-5" aria-hidden="true" />}
+          <p role="status" className={mergeClassNames('leading-relaxed', correct ? 'text-[var(--m-text-success)]' : 'text-destructive')}>
+            {correct ? (
+              <Check className="mr-1.5 inline size-5 align-[-0.2em]" aria-hidden="true" />
+            ) : (
+              <X className="mr-1.5 inline size-5 align-[-0.2em]" aria-hidden="true" />
+            )}
             {correct ? 'Richtig!' : 'Noch nicht richtig – versuch es nochmal oder sieh dir den Lösungsweg an.'}
             {correct || solution ? (
-              <span className="text-foreground">
+              <span className="ml-2 text-foreground">
                 <Tex tex={task.loesungTex} />
               </span>
             ) : null}
