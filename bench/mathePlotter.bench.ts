@@ -13,6 +13,7 @@ import { courseTexts, LIBRARY_MARKERS } from '../scripts/subjectMarkers.mjs'
 import { launchBrowser, waitForHydration } from '../e2e/support/browser'
 import { DEVICES } from '../e2e/support/devices'
 import { startTestServer, type TestServer } from '../e2e/support/server'
+import { observe, ms, pageNow, quantile, setRecording, takeFrames, type BenchWindow } from './support/browserPerf'
 
 const BUILT = resolve(import.meta.dirname, '..', 'dist', 'host', 'server', 'index.js')
 const PLOTS = ['sin(x)', 'x^3 - 3x', 'e^(-x^2)', '1/x', 'ln(x)', 'tan(x)']
@@ -35,56 +36,9 @@ afterAll(async () => {
   await server?.stop()
 })
 
-interface Collected {
-  long: { start: number; duration: number }[]
-  events: { name: string; start: number; duration: number; id: number }[]
-  frames: number[]
-  recording: boolean
-}
-
-type BenchWindow = Window & { __bench: Collected }
-
-// Installed before any page script: the observers buffer from the first paint on; the frame loop
-// records timestamps only while a gesture is under way.
-function observe(): void {
-  const perf: Collected = { long: [], events: [], frames: [], recording: false }
-  ;(window as unknown as BenchWindow).__bench = perf
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) perf.long.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as PerformanceEventTiming[]) perf.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId })
-    // 16 ms is the lowest threshold the API allows; shorter events are not reported at all.
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
-  const frame = (t: number) => {
-    if (perf.recording) perf.frames.push(t)
-    requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
-}
-
-const setRecording = (page: Page, on: boolean) =>
-  page.evaluate((value) => {
-    ;(window as unknown as BenchWindow).__bench.recording = value
-  }, on)
-const takeFrames = (page: Page) =>
-  page.evaluate(() => {
-    const perf = (window as unknown as BenchWindow).__bench
-    const out = perf.frames
-    perf.frames = []
-    return out
-  })
-const now = (page: Page) => page.evaluate(() => performance.now())
 const graph = (page: Page) => page.getByRole('img', { name: /^Graph von / })
 const viewOf = async (page: Page) => (await graph(page).getAttribute('data-view')) ?? ''
 
-function quantile(values: readonly number[], q: number): number {
-  if (values.length === 0) return 0
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)] as number
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
 describe('plotter in Chromium', () => {
@@ -112,12 +66,12 @@ describe('plotter in Chromium', () => {
     // Pan: a drag to the right and back down, one pointer move per step.
     const beforePan = await viewOf(page)
     await setRecording(page, true)
-    let from = await now(page)
+    let from = await pageNow(page)
     await page.mouse.move(cx, cy)
     await page.mouse.down()
     for (let i = 1; i <= PAN_MOVES; i++) await page.mouse.move(cx + (i < PAN_MOVES / 2 ? i * 3 : (PAN_MOVES - i) * 3), cy + i)
     await page.mouse.up()
-    windows.push({ from, to: await now(page) })
+    windows.push({ from, to: await pageNow(page) })
     await setRecording(page, false)
     const frames = await takeFrames(page)
     for (let i = 1; i < frames.length; i++) gaps.push(frames[i]! - frames[i - 1]!)
@@ -127,9 +81,9 @@ describe('plotter in Chromium', () => {
     const beforeWheel = await viewOf(page)
     await page.mouse.move(cx - box.width / 5, cy - box.height / 6)
     await setRecording(page, true)
-    from = await now(page)
+    from = await pageNow(page)
     for (let i = 0; i < WHEEL_TURNS; i++) await page.mouse.wheel(0, i < WHEEL_TURNS * 0.6 ? -60 : 60)
-    windows.push({ from, to: await now(page) })
+    windows.push({ from, to: await pageNow(page) })
     await page.waitForTimeout(100)
     await setRecording(page, false)
     const wheelFrames = await takeFrames(page)
@@ -137,15 +91,15 @@ describe('plotter in Chromium', () => {
     const wheelMoved = (await viewOf(page)) !== beforeWheel
 
     // Taps on the zoom buttons, then keys typed into a function (each recompiles the list).
-    const tapFrom = await now(page)
+    const tapFrom = await pageNow(page)
     for (let i = 0; i < TAPS; i++) await page.getByRole('button', { name: i % 2 === 0 ? 'Hineinzoomen' : 'Herauszoomen' }).click()
     const field = page.getByRole('textbox', { name: 'r(x) =' })
     await field.click()
     await field.press('End')
-    const keyFrom = await now(page)
+    const keyFrom = await pageNow(page)
     // "-1" three times, then back again: every key changes the expression of r.
     for (let i = 0; i < KEYS; i++) await page.keyboard.press(i < KEYS / 2 ? (i % 2 === 0 ? 'Minus' : 'Digit1') : 'Backspace')
-    const tapTo = await now(page)
+    const tapTo = await pageNow(page)
     await page.waitForTimeout(500)
     const c = await page.evaluate(() => (window as unknown as BenchWindow).__bench)
     await context.close()

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, waitForHydration } from '../e2e/support/browser'
 import { DEVICES } from '../e2e/support/devices'
 import { startTestServer, type TestServer } from '../e2e/support/server'
+import { observe, ms, pageNow, quantile, setRecording, type BenchWindow } from './support/browserPerf'
 
 const BUILT = resolve(import.meta.dirname, '..', 'dist', 'host', 'server', 'index.js')
 const SLIDERS = ['Prohibitivpreis', 'Steigung Nachfrage', 'Mindestpreis Angebot', 'Steigung Angebot'] as const
@@ -29,41 +30,6 @@ afterAll(async () => {
   await server?.stop()
 })
 
-interface Collected {
-  long: { start: number; duration: number }[]
-  events: { name: string; start: number; duration: number; id: number }[]
-  frames: number[]
-  recording: boolean
-}
-
-type BenchWindow = Window & { __bench: Collected }
-
-// Installed before any page script: the observers buffer from the first paint on; the frame loop
-// records timestamps only while a drag is under way.
-function observe(): void {
-  const perf: Collected = { long: [], events: [], frames: [], recording: false }
-  ;(window as unknown as BenchWindow).__bench = perf
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) perf.long.push({ start: e.startTime, duration: e.duration })
-  }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as PerformanceEventTiming[]) {
-      perf.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId })
-    }
-    // 16 ms is the lowest threshold the API allows; shorter events are not reported at all.
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit)
-  const frame = (t: number) => {
-    if (perf.recording) perf.frames.push(t)
-    requestAnimationFrame(frame)
-  }
-  requestAnimationFrame(frame)
-}
-
-const setRecording = (page: Page, on: boolean) =>
-  page.evaluate((value) => {
-    ;(window as unknown as BenchWindow).__bench.recording = value
-  }, on)
-const now = (page: Page) => page.evaluate(() => performance.now())
 const diagramShape = (page: Page) =>
   page.locator('[data-testid="markt-diagramm"]').evaluate((svg) => [...svg.querySelectorAll('polygon, line')].map((e) => e.getAttribute('points') ?? `${e.getAttribute('x2')},${e.getAttribute('y2')}`).join(' '))
 
@@ -83,13 +49,6 @@ async function dragAcross(page: Page, name: string): Promise<void> {
   await page.mouse.up()
 }
 
-function quantile(values: readonly number[], q: number): number {
-  if (values.length === 0) return 0
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * q) - 1)] as number
-}
-
-const ms = (n: number) => `${n.toFixed(1)} ms`
 
 describe('market lab in Chromium', () => {
   it('dragging the four sliders and stepping one by keyboard', async () => {
@@ -107,9 +66,9 @@ describe('market lab in Chromium', () => {
     for (const name of SLIDERS) {
       const shape = await diagramShape(page)
       await setRecording(page, true)
-      const from = await now(page)
+      const from = await pageNow(page)
       await dragAcross(page, name)
-      const to = await now(page)
+      const to = await pageNow(page)
       await setRecording(page, false)
       windows.push({ from, to })
       const frames = await page.evaluate(() => {
@@ -125,9 +84,9 @@ describe('market lab in Chromium', () => {
     // Keyboard steps: each press is one interaction of its own.
     const keySlider = page.getByRole('slider', { name: 'Steigung Nachfrage' })
     await keySlider.focus()
-    const keyFrom = await now(page)
+    const keyFrom = await pageNow(page)
     for (let i = 0; i < KEY_PRESSES; i++) await page.keyboard.press(i < KEY_PRESSES / 2 ? 'ArrowRight' : 'ArrowLeft')
-    const keyTo = await now(page)
+    const keyTo = await pageNow(page)
     // Let the observers deliver the last entries.
     await page.waitForTimeout(500)
     const c = await page.evaluate(() => (window as unknown as BenchWindow).__bench)
