@@ -7,9 +7,9 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser } from '../e2e/support/browser'
-import { DEVICES } from '../e2e/support/devices'
-import { startTestServer, type TestServer } from '../e2e/support/server'
+import { launchBrowser } from '../test-support/browser'
+import { DEVICES } from '../test-support/devices'
+import { startTestServer, type TestServer } from '../test-support/server'
 
 const BUILD = resolve(process.env.LIGHTHOUSE_BUILD ?? resolve(import.meta.dirname, '..', 'dist'))
 const ENTRY = resolve(BUILD, 'host', 'server', 'index.js')

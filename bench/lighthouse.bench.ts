@@ -13,7 +13,7 @@ import { resolve } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse, { desktopConfig, type Config } from 'lighthouse'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../e2e/support/server'
+import { startTestServer, type TestServer } from '../test-support/server'
 import { startReferenceServer, type ReferenceServer } from './support/scriptFree'
 
 const PAGES = ['/', '/ueben', '/wortschatz', '/statistik', '/einstellungen', '/tier', '/mathe/', '/vwl/']

@@ -10,8 +10,8 @@ import { RECORDING_PATHS } from '../src/core/data/recordings'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
 import type { PracticeMode, Word } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
-import { launchBrowser, waitForHydration } from '../e2e/support/browser'
-import { startTestServer, type TestServer } from '../e2e/support/server'
+import { launchBrowser, waitForHydration } from '../test-support/browser'
+import { startTestServer, type TestServer } from '../test-support/server'
 
 const BUILT = resolve(import.meta.dirname, '..', 'dist', 'host', 'server', 'index.js')
 const ROUND = 20

@@ -6,9 +6,9 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, waitForHydration } from '../e2e/support/browser'
-import { DEVICES } from '../e2e/support/devices'
-import { startTestServer, type TestServer } from '../e2e/support/server'
+import { launchBrowser, waitForHydration } from '../test-support/browser'
+import { DEVICES } from '../test-support/devices'
+import { startTestServer, type TestServer } from '../test-support/server'
 import { observe, ms, pageNow, quantile, setRecording, type BenchWindow } from './support/browserPerf'
 
 const BUILT = resolve(import.meta.dirname, '..', 'dist', 'host', 'server', 'index.js')

@@ -9,7 +9,7 @@ import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { decodeWav, soundFigures } from './fixtures/wavCheck'
+import { decodeWav, soundFigures } from '../test-support/wavCheck'
 import { launchBrowser, waitForHydration } from './support/browser'
 
 const ROOT = resolve(import.meta.dirname, '..')

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { decodeWav, soundFigures } from '../e2e/fixtures/wavCheck'
+import { decodeWav, soundFigures } from '../test-support/wavCheck'
 import { synthesizeBundled } from './bundledSpeech'
 import { createSpeechService, DEFAULT_SYNTH, engineFromEnv, findProgram, speechOptionsFromEnv, synthesize, synthesizeWithBundled } from './speech'
 

@@ -2,8 +2,8 @@ import { chmod, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { decodeMp3, readMp3Frames } from '../e2e/fixtures/mp3Check'
-import { decodeWav, soundFigures } from '../e2e/fixtures/wavCheck'
+import { decodeMp3, readMp3Frames } from '../test-support/mp3Check'
+import { decodeWav, soundFigures } from '../test-support/wavCheck'
 import { createRateLimiter } from './clientLimits'
 import {
   createReplyMemo,
@@ -220,7 +220,7 @@ describe('createSpeechService', () => {
     ['a body that is not UTF-8', () => post(new Uint8Array([0x7b, 0x22, 0xff, 0x22, 0x7d]) as unknown as string), 400],
     ['a body over the size bound', () => post(JSON.stringify({ text: 'a', pad: 'x'.repeat(MAX_BODY_BYTES) })), 413],
     ['a GET', () => new Request('http://127.0.0.1/api/tts'), 405],
-  ])('answers %s with %i and a German message, without running the synthesiser', async (_case, request, status) => {
+  ])('answers $0 with $2 and a German message, without running the synthesiser', async (_case, request, status) => {
     const { service: s, spoken } = service()
     const response = await s.handle(request(), '127.0.0.1')
     expect(response.status).toBe(status)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeCaches, type FakeCaches } from '../../e2e/fixtures/browserFakes'
+import { fakeCaches, type FakeCaches } from '../../test-support/browserFakes'
 import {
   AUDIO_CACHE,
   audioCount,

@@ -320,7 +320,7 @@ describe('sessionPriority', () => {
     ['due', card({ due: TODAY }), 1],
     ['known, interval 30', card({ intervalDays: 30 }), 40],
     ['known, interval 0', card({ intervalDays: 0, due: '2026-03-11' }), 10],
-  ])('%s → %d', (_label, c, expected) => {
+  ])('$0 → $2', (_label, c, expected) => {
     expect(sessionPriority(c, TODAY)).toBe(expected)
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeAudio, fakeCaches, fakeSynthesis, type AudioFake, type FakeCaches, type SynthesisFake } from '../../e2e/fixtures/browserFakes'
+import { fakeAudio, fakeCaches, fakeSynthesis, type AudioFake, type FakeCaches, type SynthesisFake } from '../../test-support/browserFakes'
 
 const BASE = 'http://aufnahmen.test/mp3/'
 const HEJ = `${BASE}11020/11020204_1.mp3`
@@ -207,7 +207,7 @@ describe('speak: device voice', () => {
     ['a voice tagged da', [{ name: 'English', lang: 'en-US' }, { name: 'Dansk', lang: 'da-DK' }, { name: 'Andet', lang: 'da' }], 'Dansk'],
     ['a voice whose tag mentions dk', [{ name: 'English', lang: 'en-US' }, { name: 'Jysk', lang: 'x-DK' }], 'Jysk'],
     ['no Danish voice', [{ name: 'English', lang: 'en-US' }, { name: 'Deutsch', lang: 'de-DE' }], null],
-  ])('with %s uses %s', async (_case, voices, expected) => {
+  ])('with $0 uses $2', async (_case, voices, expected) => {
     const p = await page()
     p.voice.voices = voices
     p.mod.speakOnDevice(SENTENCE)

@@ -31,7 +31,7 @@ describe('catalogue tables', () => {
     ['FURNITURE', FURNITURE, 25],
     ['ROOMS', ROOMS, 4],
     ['WALLPAPERS', WALLPAPERS, 8],
-  ] as const)('%s has %i rows with distinct ids', (_name, rows, count) => {
+  ] as const)('$0 has $2 rows with distinct ids', (_name, rows, count) => {
     expect(rows).toHaveLength(count)
     expect(new Set(rows.map((row) => row.id)).size).toBe(count)
   })

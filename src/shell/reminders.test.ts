@@ -188,7 +188,7 @@ describe('pushSupport', () => {
       },
       'unsupported',
     ],
-  ] as const)('%s → %s', (_case, arrange, expected) => {
+  ] as const)('$0 → $2', (_case, arrange, expected) => {
     arrange()
     expect(pushSupport()).toBe(expected)
   })

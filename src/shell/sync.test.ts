@@ -410,7 +410,7 @@ describe('re-pulls', () => {
     ['a change is pending', async () => store.toggleFavorite('x'), false],
     ['a pull is running', async () => ((service.holdReads = true), void sync.syncNow(), await vi.advanceTimersByTimeAsync(0)), false],
     ['signed out', async () => service.emit('SIGNED_OUT', null), false],
-  ])('focus while %s: pull %s', async (_name, before, pulls) => {
+  ])('focus while $0: pulls $2', async (_name, before, pulls) => {
     await signIn()
     await before()
     const reads = service.reads.length

@@ -21,7 +21,7 @@ describe('learningDayStreak', () => {
     ['a record of 0 answers is no learning day', [day(TODAY, 0), day('2026-03-10', 4)], 1],
     ['last answers two days ago', [day('2026-03-09', 4)], 0],
     ['across a month end, unordered', [day('2026-03-01', 1), day(TODAY, 1), ...Array.from({ length: 9 }, (_, i) => day(`2026-03-${String(2 + i).padStart(2, '0')}`, 1)), day('2026-02-28', 1)], 12],
-  ])('%s → %i', (_name, days, streak) => {
+  ])('$0 → $2', (_name, days, streak) => {
     expect(learningDayStreak(days, TODAY)).toBe(streak)
   })
 })

@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppSettings } from '../../core/settings'
-import { renderPage } from './testRouter'
+import { renderPage } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {

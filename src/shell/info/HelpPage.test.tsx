@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getSettings } from '../../core/settings'
 import { HELP_SHORTCUTS, HelpPage } from './HelpPage'
-import { renderPage } from './testRouter'
+import { renderPage } from '../../../test-support/memoryRouter'
 
 afterEach(cleanup)
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppSettings } from '../../core/settings'
 import { TEST_OPERATOR } from './legalFixture'
 import { NOT_ENTERED } from './operator'
-import { renderPage } from './testRouter'
+import { renderPage } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {

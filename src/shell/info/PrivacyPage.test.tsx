@@ -7,7 +7,7 @@ import { BROKEN_BACKUP_KEY, REPLACED_KEY, STORAGE_KEY } from '../../core/stateDe
 import { LAST_USER_KEY } from '../sync'
 import { TEST_OPERATOR } from './legalFixture'
 import { NOT_ENTERED } from './operator'
-import { renderPage } from './testRouter'
+import { renderPage } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {

@@ -99,7 +99,7 @@ describe('limits', () => {
     ['the defaults', D, 40],
     ['a − c of 11', { a: 31, b: 1, c: 20, d: 1 }, 5],
     ['a − c of 13', { a: 33, b: 1, c: 20, d: 1 }, 6],
-  ])('the tax slider ends at max(5, floor((a − c)/2)) for %s: %d', (_name, m, max) => {
+  ])('the tax slider ends at max(5, floor((a − c)/2)) for $0: $2', (_name, m, max) => {
     expect(marktTaxMax(m)).toBe(max)
   })
 

@@ -1,4 +1,4 @@
-// Renders one page inside a memory router, for the component tests of this folder.
+// Renders one page inside a memory router, for component tests of pages that use links.
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, RouterProvider } from '@tanstack/react-router'
 import { act, render } from '@testing-library/react'
 import type { FunctionComponent } from 'react'
