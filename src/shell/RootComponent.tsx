@@ -31,9 +31,24 @@ function watchRootAttributes(): () => void {
   return () => observer.disconnect()
 }
 
+// On a phone the notices stand below the header (the app's, or a round's in its full-screen frame),
+// one at a time and compact, so they cover neither the header nor the card's buttons below it. The
+// notice kit takes its offset for narrow screens from `mobileOffset`.
+const PHONE_NOTICE_OFFSET = { top: 'calc(4rem + env(safe-area-inset-top))' }
+
 function Notices() {
   const phone = useUiMode() === 'phone'
-  return <Toaster position="top-center" richColors closeButton offset={phone ? { top: 'calc(3.75rem + env(safe-area-inset-top))' } : undefined} />
+  return (
+    <Toaster
+      position="top-center"
+      richColors
+      closeButton
+      offset={phone ? PHONE_NOTICE_OFFSET : undefined}
+      mobileOffset={phone ? PHONE_NOTICE_OFFSET : undefined}
+      visibleToasts={phone ? 1 : 3}
+      className="vd-notices"
+    />
+  )
 }
 
 export function RootComponent() {

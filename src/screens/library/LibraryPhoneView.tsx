@@ -50,9 +50,9 @@ export function LibraryPhoneView() {
         Wortschatz
       </h1>
       <div className="sticky top-[calc(3.5rem+env(safe-area-inset-top))] z-30 -mx-4 flex flex-col gap-2 border-b border-border/60 bg-background/95 px-4 pt-1 pb-2 backdrop-blur-md in-data-[ui=tablet]:top-[calc(4rem+env(safe-area-inset-top))]">
-        <div className="flex items-center gap-2">
+        <div className="flex items-center gap-1.5">
           <div className="relative min-w-0 flex-1">
-            <Search aria-hidden="true" size={18} className="pointer-events-none absolute top-1/2 left-3 -translate-y-1/2 text-muted-foreground" />
+            <Search aria-hidden="true" size={18} className="pointer-events-none absolute top-1/2 left-2.5 -translate-y-1/2 text-muted-foreground" />
             <input
               type="search"
               value={query}
@@ -63,7 +63,11 @@ export function LibraryPhoneView() {
               autoCapitalize="none"
               autoCorrect="off"
               spellCheck={false}
-              className="vd-input w-full rounded-xl border border-border bg-card py-2.5 pr-10 pl-10 text-base text-card-foreground [&::-webkit-search-cancel-button]:hidden"
+              className={mergeClassNames(
+                'vd-input w-full rounded-xl border border-border bg-card py-2.5 pl-9 text-base text-card-foreground [&::-webkit-search-cancel-button]:hidden',
+                // room for the clear button only while there is text to clear, so the placeholder shows whole
+                query === '' ? 'pr-3' : 'pr-10',
+              )}
             />
             {query !== '' && (
               <button
@@ -162,7 +166,8 @@ function SetFilterChip({ label, onClear }: { label: string; onClear: () => void 
 
 function PhoneRow({ word, favorite, tone, onOpen }: { word: Word; favorite: boolean; tone: ReturnType<typeof memoryTone>; onOpen: () => void }) {
   return (
-    <li className="flex items-center gap-2 border-b border-border/60 py-1.5">
+    // the right gutter keeps the row's buttons clear of the floating plus button above the tab bar
+    <li className="flex items-center gap-2 border-b border-border/60 py-1.5 pr-16">
       <span aria-hidden="true" title={tone} data-tone={tone} className={mergeClassNames('h-9 w-1 shrink-0 rounded-full', MEMORY_TONE_CLASS[tone])} />
       <button type="button" onClick={onOpen} className="min-w-0 flex-1 rounded-lg px-1 py-1 text-left">
         <span className="flex min-w-0 items-center gap-1.5">

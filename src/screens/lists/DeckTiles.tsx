@@ -32,7 +32,7 @@ function DeckTile({ deck }: { deck: Deck }) {
       <span aria-hidden="true" className="text-2xl leading-none">
         {deck.emoji}
       </span>
-      <span className="line-clamp-2 font-semibold hyphens-auto break-words">{deck.name}</span>
+      <span className="font-semibold hyphens-auto break-words">{deck.name}</span>
       <span className="mt-auto text-xs text-muted-foreground">{countedWords(deck.wordIds.length)}</span>
     </NavLink>
   )

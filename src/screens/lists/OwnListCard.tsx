@@ -75,7 +75,7 @@ export function OwnListCard({ list, words, expanded, onToggle, pickerOpen, onTog
             {listEmoji(list.emoji)}
           </span>
           <span className="min-w-0 flex-1">
-            <span className="block truncate font-semibold">{list.name}</span>
+            <span className="block font-semibold break-words">{list.name}</span>
             <span className="block text-sm text-muted-foreground">{countedWords(list.wordIds.length)}</span>
           </span>
           <ChevronDown aria-hidden="true" className={mergeClassNames('size-5 shrink-0 text-muted-foreground transition-transform duration-200', expanded && 'rotate-180')} />

@@ -171,14 +171,16 @@ export function PracticeSetupPage() {
 
   const directionValue: PracticeDirection = fixed ? 'da-de' : search.richtung
   return (
-    <div className="flex flex-col gap-6 pb-2">
+    // On a narrow phone the set-up is packed a little tighter, so that the count choice stands above
+    // the pinned start button before the learner scrolls.
+    <div className="flex flex-col gap-6 pb-2 max-sm:gap-4">
       <header className="not-phone">
         <h1 className="text-3xl font-bold tracking-tight">Üben</h1>
         <p className="mt-1 text-muted-foreground">Wähle Liste, Übungsart und Richtung – dann geht es los.</p>
       </header>
 
-      <div className="flex flex-col gap-6 lg:grid lg:grid-cols-2 lg:items-start">
-        <section aria-labelledby="setup-deck" className="flex flex-col gap-3 lg:sticky lg:top-4 lg:max-h-[68vh] lg:overflow-y-auto">
+      <div className="flex flex-col gap-6 max-sm:gap-4 lg:grid lg:grid-cols-2 lg:items-start">
+        <section aria-labelledby="setup-deck" className="flex flex-col gap-3 max-sm:gap-2 lg:sticky lg:top-4 lg:max-h-[68vh] lg:overflow-y-auto">
           <h2 id="setup-deck" className="text-lg font-bold">
             Was übst du?
           </h2>
@@ -189,7 +191,7 @@ export function PracticeSetupPage() {
               setDrawerOpen(true)
             }}
             aria-haspopup="dialog"
-            className="phone-only vd-card flex items-center gap-3 rounded-2xl border border-border bg-card p-4 text-left text-card-foreground"
+            className="phone-only vd-card flex items-center gap-3 rounded-2xl border border-border bg-card p-4 text-left text-card-foreground max-sm:py-3"
           >
             <span aria-hidden="true" className="text-3xl">
               {deck.emoji}
@@ -205,8 +207,8 @@ export function PracticeSetupPage() {
           </div>
         </section>
 
-        <div className="flex flex-col gap-6">
-          <section aria-labelledby="setup-mode" className="flex flex-col gap-3">
+        <div className="flex flex-col gap-6 max-sm:gap-4">
+          <section aria-labelledby="setup-mode" className="flex flex-col gap-3 max-sm:gap-2">
             <h2 id="setup-mode" className="text-lg font-bold">
               Wie übst du?
             </h2>
@@ -224,7 +226,7 @@ export function PracticeSetupPage() {
                         aria-pressed={pressed}
                         onClick={() => choose({ modus: mode })}
                         className={mergeClassNames(
-                          'vd-card flex items-center gap-3 rounded-2xl border bg-card p-3 text-left text-card-foreground transition-colors',
+                          'vd-card flex items-center gap-3 rounded-2xl border bg-card p-3 text-left text-card-foreground transition-colors max-sm:py-2',
                           pressed ? 'border-primary ring-2 ring-primary/30' : 'border-border hover:bg-accent/40',
                         )}
                       >
@@ -248,7 +250,7 @@ export function PracticeSetupPage() {
             ))}
           </section>
 
-          <section role="group" aria-label="Einstellungen" className="flex flex-col gap-4">
+          <section role="group" aria-label="Einstellungen" className="flex flex-col gap-4 max-sm:gap-3">
             <div className="flex flex-col gap-1.5">
               <h2 className="text-lg font-bold">Richtung</h2>
               <SegmentedChoice label="Richtung" options={DIRECTIONS} value={directionValue} onChange={(id) => choose({ richtung: id })} disabled={fixed} />

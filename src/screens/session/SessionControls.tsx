@@ -1,5 +1,5 @@
 import { Check, Lightbulb, X } from 'lucide-react'
-import { useEffect, type FormEvent, type RefObject } from 'react'
+import { useEffect, useRef, type FormEvent, type RefObject } from 'react'
 import { HINT_COSTS } from '../../core/answerCheck'
 import { hintButtonText } from './modes'
 
@@ -7,7 +7,20 @@ const BUTTON = 'inline-flex items-center justify-center gap-1.5 rounded-xl px-4 
 const PRIMARY = `${BUTTON} vd-btn-primary bg-primary text-primary-foreground hover:opacity-90`
 const SECONDARY = `${BUTTON} border border-border bg-card hover:bg-accent`
 
+/**
+ * Brings the controls of a revealed answer into view: the example card that comes with the answer
+ * can push them below a small laptop's screen. Scrolls only as far as needed, and never before.
+ */
+function useInViewWhenRevealed<T extends HTMLElement>(revealed: boolean): RefObject<T | null> {
+  const ref = useRef<T>(null)
+  useEffect(() => {
+    if (revealed) ref.current?.scrollIntoView?.({ block: 'nearest' })
+  }, [revealed])
+  return ref
+}
+
 export function KarteControls({ revealed, onReveal, onGrade }: { revealed: boolean; onReveal: () => void; onGrade: (grade: 0 | 1 | 2) => void }) {
+  const grades = useInViewWhenRevealed<HTMLDivElement>(revealed)
   if (!revealed) {
     return (
       <button type="button" onClick={onReveal} className={`${PRIMARY} w-full`}>
@@ -17,7 +30,7 @@ export function KarteControls({ revealed, onReveal, onGrade }: { revealed: boole
   }
   return (
     <div className="flex flex-col gap-2">
-      <div className="grid grid-cols-3 gap-2">
+      <div ref={grades} className="grid grid-cols-3 gap-2">
         <button type="button" onClick={() => onGrade(0)} className={`${BUTTON} bg-destructive text-destructive-foreground hover:opacity-90`}>
           <span aria-hidden="true">✗</span> Nicht gewusst
         </button>
@@ -49,6 +62,7 @@ export interface ChoiceControlsProps {
 }
 
 export function ChoiceControls({ options, expected, revealed, result, crossed, secondTry, lang, onPick, onNext }: ChoiceControlsProps) {
+  const next = useInViewWhenRevealed<HTMLButtonElement>(revealed)
   return (
     <div className="flex flex-col gap-2">
       {secondTry && !revealed && (
@@ -85,7 +99,7 @@ export function ChoiceControls({ options, expected, revealed, result, crossed, s
         })}
       </div>
       {revealed && (
-        <button type="button" onClick={onNext} className={`${PRIMARY} w-full`}>
+        <button ref={next} type="button" onClick={onNext} className={`${PRIMARY} w-full`}>
           Weiter
         </button>
       )}
@@ -121,6 +135,7 @@ export function TypedForm(props: TypedFormProps) {
     event.preventDefault()
     onSubmit()
   }
+  const next = useInViewWhenRevealed<HTMLButtonElement>(revealed)
   const levels = HINT_COSTS.length
   return (
     <form onSubmit={submit} className="flex flex-col gap-2" noValidate>
@@ -164,7 +179,7 @@ export function TypedForm(props: TypedFormProps) {
           ))}
         </div>
       )}
-      <button type="submit" className={`${PRIMARY} w-full`}>
+      <button ref={next} type="submit" className={`${PRIMARY} w-full`}>
         {revealed ? 'Weiter' : 'Prüfen'}
       </button>
       {hintText !== null && !revealed && (

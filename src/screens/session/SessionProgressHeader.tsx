@@ -6,7 +6,8 @@ export function SessionProgressHeader({ index, total, onExit }: SessionProgressH
   const safeTotal = total > 0 ? total : 1
   const filled = Math.max(5, Math.min(100, (index / safeTotal) * 100))
   return (
-    <div className="flex items-center gap-3 py-2">
+    // pinned below the app's header (or at the top of the phone's round layer), so the way out stays in reach
+    <div className="sticky top-[var(--vd-session-top,0px)] z-20 flex items-center gap-3 bg-background py-2">
       <button
         type="button"
         onClick={onExit}

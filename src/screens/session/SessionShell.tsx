@@ -1,9 +1,28 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { createPortal } from 'react-dom'
 import { useBodyScrollLock } from '../../shell/kit/useBodyScrollLock'
 import { useKeyboardInset } from '../../shell/kit/useKeyboardInset'
 import { useUiMode } from '../../shell/uiMode'
 import type { SessionShellProps } from './types'
+
+/**
+ * The height of the app's pinned header, so that a round's own header can stay pinned just below
+ * it while the round's page scrolls (the answer's controls are brought into view on a short screen).
+ */
+function useAppHeaderHeight(active: boolean): number {
+  const [height, setHeight] = useState(0)
+  useEffect(() => {
+    // the phone's and the wider screens' headers are both in the page; the one shown has a height
+    const headers = active ? [...document.querySelectorAll('header.vd-header')] : []
+    if (headers.length === 0) return
+    const update = () => setHeight(Math.round(Math.max(...headers.map((h) => h.getBoundingClientRect().height))))
+    update()
+    const watch = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null
+    for (const header of headers) watch?.observe(header)
+    return () => watch?.disconnect()
+  }, [active])
+  return height
+}
 
 /**
  * The frame of a round. On phones it is lifted onto the body as a full-screen layer once mounted
@@ -17,10 +36,15 @@ export function SessionShell({ children }: SessionShellProps) {
   const full = mounted && mode === 'phone'
   useBodyScrollLock(full)
   useKeyboardInset(full)
+  const headerHeight = useAppHeaderHeight(!full)
 
   if (!full) {
     return (
-      <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 pb-6" data-session="page">
+      <div
+        className="mx-auto flex w-full max-w-2xl flex-col gap-4 pb-6"
+        data-session="page"
+        style={{ '--vd-session-top': `${headerHeight}px` } as CSSProperties}
+      >
         {children}
       </div>
     )

@@ -111,53 +111,57 @@ export function VerbenPage() {
         </div>
       </section>
 
-      <div className="sticky bottom-[calc(5.75rem+env(safe-area-inset-bottom))] z-30 lg:bottom-4">
-        <button
-          type="button"
-          disabled={pool.length === 0}
-          onClick={begin}
-          className="vd-btn-primary flex w-full items-center justify-center gap-2 rounded-2xl bg-primary px-5 py-3.5 font-bold text-primary-foreground shadow-lg disabled:cursor-not-allowed disabled:border disabled:border-border disabled:bg-muted disabled:text-muted-foreground disabled:shadow-none"
-        >
-          <Play aria-hidden="true" className="size-5 shrink-0" fill="currentColor" />
-          {` Starten · ${countedVerbs(startCount)}`}
-        </button>
-      </div>
+      {/* The start button comes first for the keyboard but stands below the list, so that it stays
+          pinned at the bottom of the screen while the list scrolls, up to the list's end. */}
+      <div className="flex flex-col-reverse gap-6">
+        <div className="sticky bottom-[calc(5.75rem+env(safe-area-inset-bottom))] z-30 lg:bottom-4">
+          <button
+            type="button"
+            disabled={pool.length === 0}
+            onClick={begin}
+            className="vd-btn-primary flex w-full items-center justify-center gap-2 rounded-2xl bg-primary px-5 py-3.5 font-bold text-primary-foreground shadow-lg disabled:cursor-not-allowed disabled:border disabled:border-border disabled:bg-muted disabled:text-muted-foreground disabled:shadow-none"
+          >
+            <Play aria-hidden="true" className="size-5 shrink-0" fill="currentColor" />
+            {` Starten · ${countedVerbs(startCount)}`}
+          </button>
+        </div>
 
-      <section aria-labelledby="verbs-list" className="flex flex-col gap-3">
-        <h2 id="verbs-list" className="text-lg font-bold">
-          {`Alle Verben (${shown.length})`}
-        </h2>
-        <label className="relative block">
-          <span className="sr-only">Verb suchen</span>
-          <Search aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 size-5 -translate-y-1/2 text-muted-foreground" />
-          <input
-            type="search"
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            placeholder="Verb suchen…"
-            autoComplete="off"
-            spellCheck={false}
-            className="vd-input w-full rounded-xl border border-border bg-background py-2.5 pr-3 pl-10 outline-none focus:border-primary"
-          />
-        </label>
-        <ul aria-labelledby="verbs-list" className="flex flex-col gap-2">
-          {shown.map((verb) => (
-            <li key={verb.inf} className="vd-card flex items-center gap-3 rounded-2xl border border-border bg-card px-4 py-3 text-card-foreground">
-              <div className="min-w-0 flex-1">
-                <p className="flex flex-wrap items-center gap-2">
-                  <b lang="da">{`at ${verb.inf}`}</b>
-                  <span className="rounded-full bg-muted px-2 py-0.5 text-[11px] font-bold">{verb.level}</span>
-                </p>
-                <p className="text-sm text-muted-foreground">{verb.de}</p>
-                <p lang="da" className="text-sm">
-                  {formsLine(verb)}
-                </p>
-              </div>
-              <AudioButton text={`at ${verb.inf}`} size="sm" label={`at ${verb.inf} anhören`} />
-            </li>
-          ))}
-        </ul>
-      </section>
+        <section aria-labelledby="verbs-list" className="flex flex-col gap-3">
+          <h2 id="verbs-list" className="text-lg font-bold">
+            {`Alle Verben (${shown.length})`}
+          </h2>
+          <label className="relative block">
+            <span className="sr-only">Verb suchen</span>
+            <Search aria-hidden="true" className="pointer-events-none absolute top-1/2 left-3 size-5 -translate-y-1/2 text-muted-foreground" />
+            <input
+              type="search"
+              value={query}
+              onChange={(e) => setQuery(e.target.value)}
+              placeholder="Verb suchen…"
+              autoComplete="off"
+              spellCheck={false}
+              className="vd-input w-full rounded-xl border border-border bg-background py-2.5 pr-3 pl-10 outline-none focus:border-primary"
+            />
+          </label>
+          <ul aria-labelledby="verbs-list" className="flex flex-col gap-2">
+            {shown.map((verb) => (
+              <li key={verb.inf} className="vd-card flex items-center gap-3 rounded-2xl border border-border bg-card px-4 py-3 text-card-foreground">
+                <div className="min-w-0 flex-1">
+                  <p className="flex flex-wrap items-center gap-2">
+                    <b lang="da">{`at ${verb.inf}`}</b>
+                    <span className="rounded-full bg-muted px-2 py-0.5 text-[11px] font-bold">{verb.level}</span>
+                  </p>
+                  <p className="text-sm text-muted-foreground">{verb.de}</p>
+                  <p lang="da" className="text-sm">
+                    {formsLine(verb)}
+                  </p>
+                </div>
+                <AudioButton text={`at ${verb.inf}`} size="sm" label={`at ${verb.inf} anhören`} />
+              </li>
+            ))}
+          </ul>
+        </section>
+      </div>
 
       <p className="text-sm text-muted-foreground">{`${VERB_SOURCE_NOTE} Stand ${VERB_TABLE.generatedAt}.`}</p>
     </div>
