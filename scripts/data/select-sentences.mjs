@@ -7,7 +7,8 @@
 //   the English side, the Debian packages dict-freedict-deu-eng and dict-freedict-dan-eng
 //   (/usr/share/dictd) and ../shared/data/enwiktionary-en-da.txt.
 //   --review prints every pick with its English sentence and score instead of writing the file;
-//   --candidates id,id,… prints every fitting sentence of these words, best first.
+//   --candidates id,id,… prints every fitting sentence of these words, best first;
+//   --check writes nothing and fails when the committed table differs from what the script makes.
 // The German translations are not the corpus's but ours, in src/core/data/sentences-de.ts; a newly
 // picked sentence needs one there before the data test passes.
 // Deterministic: the same sources and words give the same file byte for byte.
@@ -221,6 +222,7 @@ const CHOSEN = new Map(
     'verben-at-saette': [3712690, 'putting a thing somewhere, not the fixed "sætte på prøve"'],
     'adjektive-varm': [10191767, 'warm weather, not the figurative "et varmt hjerte"'],
     'gefuehle-soed': [10717416, 'kind to the people around (nett, lieb), not a cute girl'],
+    'wohnen-et-billede': [497913, 'a picture hanging on the wall of a home, not a photo being taken'],
     'adjektive-hurtig': [2256463, 'the adjective of a fast car, not the fixed "hurtigst muligt"'],
   }).map(([id, [tid]]) => [id, tid]),
 )
@@ -483,7 +485,14 @@ if (REVIEW) {
     '}',
     '',
   ]
-  writeFileSync(OUT, lines.join('\n'))
+  const text = lines.join('\n')
+  if (process.argv.includes('--check')) {
+    // the committed table must be what this script makes of the sources and words
+    const same = existsSync(OUT) && readFileSync(OUT, 'utf8') === text
+    console.log(same ? `${OUT} is up to date` : `${OUT} differs from what the script makes: run it again`)
+    process.exit(same ? 0 : 1)
+  }
+  writeFileSync(OUT, text)
   const chosen = picks.filter(([, s]) => s)
   console.log(
     `${chosen.length} of ${picks.length} words have a sentence; ${new Set(chosen.map(([, s]) => s.tid)).size} sentence numbers, ${new Set(chosen.map(([, s]) => s.user)).size} contributors`,

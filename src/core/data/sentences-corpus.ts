@@ -319,7 +319,7 @@ export const SENTENCE_PICKS: Readonly<Record<string, SentencePick | null>> = {
   'koerper-en-laege': { tid: 570291, da: 'Den unge mand er læge.', user: 'danepo' },
   'koerper-syg': { tid: 486690, da: 'Hun kunne ikke komme, fordi hun var syg.', user: 'danepo' },
   'koerper-rask': null,
-  'koerper-et-knae': { tid: 5187218, da: 'Jeg slog mit knæ da jeg spillede fodbold.', user: 'danepo' },
+  'koerper-et-knae': { tid: 7409466, da: 'Tom har slået sit knæ.', user: 'danepo' },
   'koerper-en-skulder': { tid: 669255, da: 'Han lagde sin hånd på min skulder.', user: 'danepo' },
   'koerper-en-taa': null,
   'koerper-en-hud': { tid: 2023036, da: 'Hendes hud var varm.', user: 'danepo' },

@@ -579,8 +579,8 @@ export const SENTENCE_GERMAN: Readonly<Record<number, string>> = {
   570291: 'Der junge Mann ist Arzt.',
   // Hun kunne ikke komme, fordi hun var syg.
   486690: 'Sie konnte nicht kommen, weil sie krank war.',
-  // Jeg slog mit knæ da jeg spillede fodbold.
-  5187218: 'Ich habe mir beim Fußballspielen das Knie angeschlagen.',
+  // Tom har slået sit knæ.
+  7409466: 'Tom hat sich das Knie angeschlagen.',
   // Han lagde sin hånd på min skulder.
   669255: 'Er legte mir die Hand auf die Schulter.',
   // Hendes hud var varm.

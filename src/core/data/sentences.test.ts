@@ -1,5 +1,6 @@
 // Data checks of the example-sentence table against the Tatoeba corpus file and the built-in words.
-import { readFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { sourceText } from '../../../scripts/data/sources'
 import { clozeFor } from '../sentences'
@@ -166,6 +167,14 @@ describe('example sentences', () => {
       expect(new Set(shared.map((s) => `${s.da}|${s.de}|${s.user}`)).size).toBe(1)
     }
   })
+
+  // the selection reads the English side's senses from FreeDict (Debian dict-freedict-*)
+  const hasDictionaries = ['freedict-deu-eng', 'freedict-dan-eng'].every((d) => existsSync(`/usr/share/dictd/${d}.index`))
+  it.skipIf(!hasDictionaries)('are exactly what the selection script makes of the corpus and the words', () => {
+    const script = new URL('../../../scripts/data/select-sentences.mjs', import.meta.url).pathname
+    // throws with the script's message when the committed table is not its output
+    expect(execFileSync(process.execPath, [script, '--check'], { encoding: 'utf8' })).toMatch(/is up to date/)
+  }, 120_000)
 
   it('say where they come from in the first line of each data file', () => {
     const first = (file: string) => readFileSync(new URL(file, import.meta.url), 'utf8').split('\n')[0]
