@@ -1,7 +1,7 @@
 // The note under the summary of a challenge round: passed or not, and what the pass paid.
 import { todayIso } from '../../core/calendar'
 import { useStore } from '../../core/store'
-import { CHALLENGE_COINS, CHALLENGE_GEMS, CHALLENGE_WEEK_GEMS, type ChallengeOutcome, currentChallengeStreak, dailyWordIds, todayDaily } from './daily'
+import { CHALLENGE_COINS, CHALLENGE_GEMS, CHALLENGE_WEEK_GEMS, type ChallengeOutcome, currentChallengeStreak, dailyWordIds, todayDaily } from '../shared/dailyChallenge'
 
 export interface ChallengeResultBannerProps {
   /** what recording the round did; null until it is recorded */

@@ -9,7 +9,7 @@ import { getState, replaceState } from '../../core/store'
 import type { LearningState } from '../../core/types'
 import { ChallengeResultBanner } from './ChallengeResultBanner'
 import { DailyCard } from './DailyCard'
-import { type ChallengeOutcome, ensureDaily, recordChallengeResult } from './daily'
+import { type ChallengeOutcome, ensureDaily, recordChallengeResult } from '../shared/dailyChallenge'
 
 const TODAY = '2026-03-11'
 

@@ -9,7 +9,7 @@ import type { LearningState, Word } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { NavLink } from '../../shell/NavLink'
 import type { PracticeSearch } from '../../shell/routeSearch'
-import { CHALLENGE_COINS, CHALLENGE_GEMS, CHALLENGE_WEEK_GEMS, currentChallengeStreak, dailyWordIds, ensureDaily, todayDaily } from './daily'
+import { CHALLENGE_COINS, CHALLENGE_GEMS, CHALLENGE_WEEK_GEMS, currentChallengeStreak, dailyWordIds, ensureDaily, todayDaily } from '../shared/dailyChallenge'
 
 /** The search of a challenge round: today's words as multiple choice, started at once. */
 export const CHALLENGE_SEARCH: PracticeSearch = {

@@ -3,7 +3,8 @@ import { newProgress } from '../../core/fsrs'
 import { defaultState } from '../../core/stateDefaults'
 import type { DayStat, LearningState, OwnWord, WordProgress } from '../../core/types'
 import { VOCABULARY } from '../../core/vocabulary'
-import { computeHomeData, homeGreeting, learningDayStreak, levelShares, weekDays } from './homeData'
+import { computeHomeData, homeGreeting, levelShares, weekDays } from './homeData'
+import { learningDayStreak } from '../shared/learningDays'
 import { continueLine, continueSearch } from './homeLinks'
 
 const TODAY = '2026-03-11' // a Wednesday

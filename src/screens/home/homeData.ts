@@ -5,6 +5,7 @@ import { roundHalfUp } from '../../core/rounding'
 import { useStore } from '../../core/store'
 import type { CalendarDay, CefrLevel, DayStat, LearningState, Word } from '../../core/types'
 import { CEFR_LEVELS } from '../../core/vocabulary'
+import { learningDays, learningDayStreak } from '../shared/learningDays'
 
 export interface HomeData {
   state: LearningState
@@ -38,27 +39,6 @@ export interface LevelShare {
 }
 
 const WEEKDAY_LABELS = ['M', 'D', 'M', 'D', 'F', 'S', 'S'] as const
-
-/** "1 Wort", "2 Wörter"; the German singular for one. */
-export function countedWords(n: number): string {
-  return `${n} ${n === 1 ? 'Wort' : 'Wörter'}`
-}
-
-function learningDays(days: readonly DayStat[]): Set<CalendarDay> {
-  return new Set(days.filter((d) => d.answered > 0).map((d) => d.date))
-}
-
-/** Consecutive days with answers back from today, or from yesterday while today has none yet. */
-export function learningDayStreak(days: readonly DayStat[], today: CalendarDay = todayIso()): number {
-  const on = learningDays(days)
-  let day = on.has(today) ? today : addDays(today, -1)
-  let streak = 0
-  while (on.has(day)) {
-    streak++
-    day = addDays(day, -1)
-  }
-  return streak
-}
 
 export function homeGreeting(due: number, fresh: number, answeredToday: number, dailyGoal: number): string {
   if (answeredToday >= dailyGoal) return 'Tagesziel geschafft – super! 🎉'

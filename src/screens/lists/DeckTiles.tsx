@@ -1,6 +1,6 @@
 import type { Deck } from '../../core/decks'
 import { NavLink } from '../../shell/NavLink'
-import { countedWords } from '../home/homeData'
+import { countedWords } from '../shared/countedWords'
 import { practiceSearchFor, type TileGroup } from './listsPage'
 
 /** One group of built-in lists as tiles, each starting a round of its list. */

@@ -7,7 +7,7 @@ import { getState, replaceState, resetAll } from '../../core/store'
 import type { LearningState, WordList } from '../../core/types'
 import { VOCABULARY } from '../../core/vocabulary'
 import { validatePracticeSearch } from '../../shell/routeSearch'
-import { LIST_COLORS, LIST_EMOJIS } from '../saveToList/listStyle'
+import { LIST_COLORS, LIST_EMOJIS } from '../shared/listStyle'
 import { ListsPage } from './ListsPage'
 
 const toastError = vi.hoisted(() => vi.fn())

@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react'
 import { createList } from '../../core/store'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { ListStylePicker } from '../saveToList/ListStylePicker'
-import { DEFAULT_LIST_COLOR, DEFAULT_LIST_EMOJI, type ListStyle } from '../saveToList/listStyle'
+import { DEFAULT_LIST_COLOR, DEFAULT_LIST_EMOJI, type ListStyle } from '../shared/listStyle'
 import { cleanName } from './listsPage'
 
 const FORM_ID = 'new-list-form'

@@ -5,9 +5,9 @@ import { deleteList, renameList, styleList, toggleWordInList } from '../../core/
 import type { Word, WordList } from '../../core/types'
 import { NavLink } from '../../shell/NavLink'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
-import { countedWords } from '../home/homeData'
+import { countedWords } from '../shared/countedWords'
 import { ListStylePicker } from '../saveToList/ListStylePicker'
-import { DEFAULT_LIST_COLOR, listColor, listEmoji, tint, type ListStyle } from '../saveToList/listStyle'
+import { DEFAULT_LIST_COLOR, listColor, listEmoji, tint, type ListStyle } from '../shared/listStyle'
 import { askConfirm, askText, cleanName, listWords, practiceSearchFor } from './listsPage'
 
 export interface OwnListCardProps {

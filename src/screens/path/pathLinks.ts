@@ -3,7 +3,7 @@ import { PATH_DECK_PREFIX, type PathStep } from '../../core/path'
 import { roundHalfUp } from '../../core/rounding'
 import type { ScoreRecord } from '../../core/types'
 import type { PracticeSearch } from '../../shell/routeSearch'
-import { countedWords } from '../home/homeData'
+import { countedWords } from '../shared/countedWords'
 
 /** A practice round over the step's words, flash cards, 20 words. */
 export function learnSearch(step: Pick<PathStep, 'id'>): PracticeSearch {

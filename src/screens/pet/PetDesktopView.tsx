@@ -16,7 +16,7 @@ import {
   ownedSkins, ownedWallpapers, roomPrice,
 } from './petPageData'
 import { RoomScene } from './RoomScene'
-import { wallColors } from './roomLook'
+import { wallColors } from '../shared/roomLook'
 import { type PetView, usePetActions, usePetView } from './usePetView'
 
 const CoinIcon = ICONS.coin

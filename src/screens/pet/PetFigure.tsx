@@ -4,7 +4,7 @@ import type { GameState } from '../../core/types'
 import { SPECIES_BY_ID } from '../../game/catalogues'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import styles from './pet.module.css'
-import { accessoryPlacement, petAltText, skinOf } from './roomLook'
+import { accessoryPlacement, petAltText, skinOf } from '../shared/roomLook'
 
 export interface PetFigureProps {
   game: GameState

@@ -6,7 +6,7 @@ import type { GameState } from '../../core/types'
 import { ACCESSORIES, FURNITURE, SKINS, SLOT_POS } from '../../game/catalogues'
 import { PetFigure } from './PetFigure'
 import { RoomScene } from './RoomScene'
-import { accessoryPlacement, furnitureShadow, WALLPAPER_COLORS } from './roomLook'
+import { accessoryPlacement, furnitureShadow, WALLPAPER_COLORS } from '../shared/roomLook'
 
 afterEach(cleanup)
 

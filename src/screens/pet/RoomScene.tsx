@@ -5,7 +5,7 @@ import type { GameState } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import styles from './pet.module.css'
 import { PetFigure } from './PetFigure'
-import { furnitureShadow, HORIZON, sceneLook, WALL_SPLIT, wallBackground } from './roomLook'
+import { furnitureShadow, HORIZON, sceneLook, WALL_SPLIT, wallBackground } from '../shared/roomLook'
 
 export interface RoomSceneProps {
   game: GameState

@@ -3,7 +3,7 @@ import { Check, ChevronDown } from 'lucide-react'
 import { useState } from 'react'
 import type { Deck, DeckKind } from '../../core/decks'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
-import { countedWords } from '../home/homeData'
+import { countedWords } from '../shared/countedWords'
 import { deckGroups } from './practiceSetup'
 
 export interface DeckGroupsProps {

@@ -8,7 +8,7 @@ import { getState, replaceState } from '../../core/store'
 import type { LearningState, Word } from '../../core/types'
 import { VOCABULARY } from '../../core/vocabulary'
 import { validatePracticeSearch } from '../../shell/routeSearch'
-import type { PracticeSessionProps } from '../session/types'
+import type { PracticeSessionProps } from '../shared/sessionTypes'
 import { PracticeSetupPage } from './PracticeSetupPage'
 
 // Words of the first topic have sentences with a gap here; no other word has.

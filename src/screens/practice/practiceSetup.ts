@@ -4,8 +4,8 @@ import { buildDecks, type Deck, type DeckKind, pickRandomWords, pickSessionWords
 import { pathDeck } from '../../core/path'
 import type { LearningState, PracticeDirection, PracticeMode, Word } from '../../core/types'
 import type { PracticeSearch } from '../../shell/routeSearch'
-import type { Gap } from '../session/modes'
-import { MODE_LABELS } from '../session/modes'
+import type { Gap } from '../shared/modes'
+import { MODE_LABELS } from '../shared/modes'
 
 export type GapFinder = (word: Word) => Gap | null
 

@@ -1,5 +1,5 @@
 import { Check } from 'lucide-react'
-import { LIST_COLORS, LIST_EMOJIS, type ListStyle } from './listStyle'
+import { LIST_COLORS, LIST_EMOJIS, type ListStyle } from '../shared/listStyle'
 
 export interface ListStylePickerProps extends ListStyle {
   onChange: (style: ListStyle) => void

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createList, getState, resetAll } from '../../core/store'
 import { ListStylePicker } from './ListStylePicker'
-import { LIST_COLORS, LIST_EMOJIS } from './listStyle'
+import { LIST_COLORS, LIST_EMOJIS } from '../shared/listStyle'
 import { SaveToList } from './SaveToList'
 
 beforeEach(() => {

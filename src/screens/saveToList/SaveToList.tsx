@@ -3,7 +3,7 @@ import { useState, type FormEvent } from 'react'
 import { createList, toggleWordInList, useStore } from '../../core/store'
 import { Drawer, DrawerContent, DrawerDescription, DrawerTitle } from '../../shell/kit/drawer'
 import { ListStylePicker } from './ListStylePicker'
-import { DEFAULT_LIST_COLOR, DEFAULT_LIST_EMOJI, listColor, listEmoji, tint, type ListStyle } from './listStyle'
+import { DEFAULT_LIST_COLOR, DEFAULT_LIST_EMOJI, listColor, listEmoji, tint, type ListStyle } from '../shared/listStyle'
 
 export interface SaveToListProps {
   wordId: string

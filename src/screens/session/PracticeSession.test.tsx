@@ -7,9 +7,9 @@ import { STORAGE_KEY } from '../../core/stateDefaults'
 import { getState, recordAnswer, replaceState, resetAll, resetWord, setDailyGoal, setWeeklyDays, todayIso, updateGame } from '../../core/store'
 import type { Grade, LearningState, PracticeDirection, PracticeMode, Word } from '../../core/types'
 import { awardAnswer, noteRound, spendCoins } from '../../game/rewards'
-import type { Gap } from './modes'
+import type { Gap } from '../shared/modes'
 import { PracticeSession } from './PracticeSession'
-import type { PracticeSessionProps } from './types'
+import type { PracticeSessionProps } from '../shared/sessionTypes'
 
 vi.mock('sonner', () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }))
 vi.mock('../../core/pronunciation', () => ({ speak: vi.fn(async () => 'geraet') }))

@@ -23,19 +23,19 @@ import {
   isTypedMode,
   typedGrade,
   type AskedDirection,
-} from './modes'
+} from '../shared/modes'
 import { SessionCard } from './SessionCard'
 import { ChoiceControls, KarteControls, TypedForm } from './SessionControls'
 import { SessionProgressHeader } from './SessionProgressHeader'
 import { SessionShell } from './SessionShell'
 import { SessionEmpty, SessionSummary } from './SessionSummary'
 import { StatusRow } from './StatusRow'
-import type { PracticeSessionProps } from './types'
+import type { PracticeSessionProps } from '../shared/sessionTypes'
 
-export { MODE_LABELS } from './modes'
+export { MODE_LABELS } from '../shared/modes'
 export { SessionProgressHeader } from './SessionProgressHeader'
 export { SessionShell } from './SessionShell'
-export type { PracticeSessionProps, RoundResult } from './types'
+export type { PracticeSessionProps, RoundResult } from '../shared/sessionTypes'
 
 interface RoundState {
   position: number

@@ -4,7 +4,7 @@ import { AudioButton } from '../../core/AudioButton'
 import { ExampleLine, type SentenceLookup } from '../../core/ExampleLine'
 import type { PracticeMode, Word } from '../../core/types'
 import { topicName } from '../../core/vocabulary'
-import { isClozeMode, type AskedDirection, type Gap } from './modes'
+import { isClozeMode, type AskedDirection, type Gap } from '../shared/modes'
 
 export interface SwipeHandlers {
   onTouchStart: (event: TouchEvent<HTMLElement>) => void

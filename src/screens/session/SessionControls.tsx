@@ -1,7 +1,7 @@
 import { Check, Lightbulb, X } from 'lucide-react'
 import { useEffect, useRef, type FormEvent, type RefObject } from 'react'
 import { HINT_COSTS } from '../../core/answerCheck'
-import { hintButtonText } from './modes'
+import { hintButtonText } from '../shared/modes'
 
 const BUTTON = 'inline-flex items-center justify-center gap-1.5 rounded-xl px-4 py-3 font-semibold transition-colors disabled:cursor-default'
 const PRIMARY = `${BUTTON} vd-btn-primary bg-primary text-primary-foreground hover:opacity-90`

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react'
-import type { SessionProgressHeaderProps } from './types'
+import type { SessionProgressHeaderProps } from '../shared/sessionTypes'
 
 /** Exit button, progress bar and counter of a round. */
 export function SessionProgressHeader({ index, total, onExit }: SessionProgressHeaderProps) {

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom'
 import { useBodyScrollLock } from '../../shell/kit/useBodyScrollLock'
 import { useKeyboardInset } from '../../shell/kit/useKeyboardInset'
 import { useUiMode } from '../../shell/uiMode'
-import type { SessionShellProps } from './types'
+import type { SessionShellProps } from '../shared/sessionTypes'
 
 /**
  * The height of the app's pinned header, so that a round's own header can stay pinned just below

@@ -2,7 +2,7 @@ import { Coins, RotateCcw } from 'lucide-react'
 import type { ReactNode } from 'react'
 import { AudioButton } from '../../core/AudioButton'
 import type { Word } from '../../core/types'
-import { roundScore, scoreEmoji } from './modes'
+import { roundScore, scoreEmoji } from '../shared/modes'
 import { SessionProgressHeader } from './SessionProgressHeader'
 
 export interface SessionSummaryProps {

@@ -1,7 +1,7 @@
 import { Coins, Zap } from 'lucide-react'
 import { useEffect, useRef } from 'react'
 import { nextComboStep, type AnswerReward } from '../../game/rewards'
-import { formatMultiplier } from './modes'
+import { formatMultiplier } from '../shared/modes'
 
 /** A small pop when the element appears; skipped where motion is unwanted or unsupported. */
 function usePopIn<T extends HTMLElement>() {

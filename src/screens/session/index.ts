@@ -1,5 +1,5 @@
-export { MODE_LABELS } from './modes'
+export { MODE_LABELS } from '../shared/modes'
 export { PracticeSession } from './PracticeSession'
 export { SessionProgressHeader } from './SessionProgressHeader'
 export { SessionShell } from './SessionShell'
-export type { PracticeSessionProps, RoundResult, SessionProgressHeaderProps, SessionShellProps } from './types'
+export type { PracticeSessionProps, RoundResult, SessionProgressHeaderProps, SessionShellProps } from '../shared/sessionTypes'

@@ -4,7 +4,7 @@ import type { GameState } from '../../core/types'
 import { Icon } from '../../shell/icons'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { PetFigure } from '../pet/PetFigure'
-import { wallBackground } from '../pet/roomLook'
+import { wallBackground } from '../shared/roomLook'
 import { buyButton, type CardPicture, type ShopCard } from './shopCards'
 
 function Picture({ picture, game, locked }: { picture: CardPicture; game: GameState; locked: boolean }) {

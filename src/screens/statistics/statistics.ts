@@ -5,7 +5,7 @@ import { isNew } from '../../core/fsrs'
 import { roundHalfUp } from '../../core/rounding'
 import type { CalendarDay, CefrLevel, DayStat, LearningState, Word, WordProgress } from '../../core/types'
 import { CEFR_LEVELS } from '../../core/vocabulary'
-import { learningDayStreak } from '../home/homeData'
+import { learningDayStreak } from '../shared/learningDays'
 
 /** Days shown as bars, and days shown in the calendar (twelve weeks). */
 export const BAR_DAYS = 14

@@ -109,7 +109,7 @@ export function levelHasVerbs(level: CefrLevel, verbs: readonly VerbForms[] = AL
 }
 
 // A verb round scores like a practice round.
-export { roundScore as verbRoundPercent, scoreEmoji as verbRoundEmoji } from '../session/modes'
+export { roundScore as verbRoundPercent, scoreEmoji as verbRoundEmoji } from '../shared/modes'
 
 export function countedVerbs(n: number): string {
   return `${n} ${n === 1 ? 'Verb' : 'Verben'}`

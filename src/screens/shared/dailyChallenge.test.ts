@@ -14,7 +14,7 @@ import {
   seededPick,
   textSeededRandom,
   todayDaily,
-} from './daily'
+} from './dailyChallenge'
 
 const TODAY = '2026-03-10'
 const YESTERDAY = '2026-03-09'
