@@ -1,5 +1,6 @@
 // What marks subject code in built chunks: the libraries' own error texts and the course texts.
-// Used by the build check of the first visit and by the browser test of the same rule.
+// Used by the browser test and the benchmark of the first visit of /, which look at what the
+// browser really loads (the build itself checks the module graph: scripts/build/firstVisitGuard).
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
