@@ -37,10 +37,14 @@ import { Route as MatheIndexRouteImport } from './routes/mathe/index'
 import { Route as MatheAufgabenRouteImport } from './routes/mathe/aufgaben'
 import { Route as MathePlotterRouteImport } from './routes/mathe/plotter'
 import { Route as MatheSprintRouteImport } from './routes/mathe/sprint'
+import { Route as VwlIndexRouteImport } from './routes/vwl/index'
 import { Route as VwlMarktRouteImport } from './routes/vwl/markt'
+import { Route as VwlQuizRouteImport } from './routes/vwl/quiz'
 import { Route as VwlRechnenRouteImport } from './routes/vwl/rechnen'
 import { Route as MatheThemenIndexRouteImport } from './routes/mathe/themen/index'
 import { Route as MatheThemenIdRouteImport } from './routes/mathe/themen/$id'
+import { Route as VwlThemenIndexRouteImport } from './routes/vwl/themen/index'
+import { Route as VwlThemenIdRouteImport } from './routes/vwl/themen/$id'
 
 const IndexRoute = IndexRouteImport.update({
   id: '/',
@@ -182,9 +186,19 @@ const MatheSprintRoute = MatheSprintRouteImport.update({
   path: '/sprint',
   getParentRoute: () => MatheRouteRoute,
 } as any)
+const VwlIndexRoute = VwlIndexRouteImport.update({
+  id: '/',
+  path: '/',
+  getParentRoute: () => VwlRouteRoute,
+} as any)
 const VwlMarktRoute = VwlMarktRouteImport.update({
   id: '/markt',
   path: '/markt',
+  getParentRoute: () => VwlRouteRoute,
+} as any)
+const VwlQuizRoute = VwlQuizRouteImport.update({
+  id: '/quiz',
+  path: '/quiz',
   getParentRoute: () => VwlRouteRoute,
 } as any)
 const VwlRechnenRoute = VwlRechnenRouteImport.update({
@@ -201,6 +215,16 @@ const MatheThemenIdRoute = MatheThemenIdRouteImport.update({
   id: '/themen/$id',
   path: '/themen/$id',
   getParentRoute: () => MatheRouteRoute,
+} as any)
+const VwlThemenIndexRoute = VwlThemenIndexRouteImport.update({
+  id: '/themen/',
+  path: '/themen/',
+  getParentRoute: () => VwlRouteRoute,
+} as any)
+const VwlThemenIdRoute = VwlThemenIdRouteImport.update({
+  id: '/themen/$id',
+  path: '/themen/$id',
+  getParentRoute: () => VwlRouteRoute,
 } as any)
 
 export interface FileRoutesByFullPath {
@@ -232,14 +256,17 @@ export interface FileRoutesByFullPath {
   '/mathe/plotter': typeof MathePlotterRoute
   '/mathe/sprint': typeof MatheSprintRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/vwl/quiz': typeof VwlQuizRoute
   '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe/': typeof MatheIndexRoute
+  '/vwl/': typeof VwlIndexRoute
   '/mathe/themen/$id': typeof MatheThemenIdRoute
+  '/vwl/themen/$id': typeof VwlThemenIdRoute
   '/mathe/themen/': typeof MatheThemenIndexRoute
+  '/vwl/themen/': typeof VwlThemenIndexRoute
 }
 export interface FileRoutesByTo {
   '/': typeof IndexRoute
-  '/vwl': typeof VwlRouteRouteWithChildren
   '/auth': typeof AuthRoute
   '/datenschutz': typeof DatenschutzRoute
   '/download': typeof DownloadRoute
@@ -265,10 +292,14 @@ export interface FileRoutesByTo {
   '/mathe/plotter': typeof MathePlotterRoute
   '/mathe/sprint': typeof MatheSprintRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/vwl/quiz': typeof VwlQuizRoute
   '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe': typeof MatheIndexRoute
+  '/vwl': typeof VwlIndexRoute
   '/mathe/themen/$id': typeof MatheThemenIdRoute
+  '/vwl/themen/$id': typeof VwlThemenIdRoute
   '/mathe/themen': typeof MatheThemenIndexRoute
+  '/vwl/themen': typeof VwlThemenIndexRoute
 }
 export interface FileRoutesById {
   __root__: typeof rootRouteImport
@@ -300,10 +331,14 @@ export interface FileRoutesById {
   '/mathe/plotter': typeof MathePlotterRoute
   '/mathe/sprint': typeof MatheSprintRoute
   '/vwl/markt': typeof VwlMarktRoute
+  '/vwl/quiz': typeof VwlQuizRoute
   '/vwl/rechnen': typeof VwlRechnenRoute
   '/mathe/': typeof MatheIndexRoute
+  '/vwl/': typeof VwlIndexRoute
   '/mathe/themen/$id': typeof MatheThemenIdRoute
+  '/vwl/themen/$id': typeof VwlThemenIdRoute
   '/mathe/themen/': typeof MatheThemenIndexRoute
+  '/vwl/themen/': typeof VwlThemenIndexRoute
 }
 export interface FileRouteTypes {
   fileRoutesByFullPath: FileRoutesByFullPath
@@ -336,14 +371,17 @@ export interface FileRouteTypes {
     | '/mathe/plotter'
     | '/mathe/sprint'
     | '/vwl/markt'
+    | '/vwl/quiz'
     | '/vwl/rechnen'
     | '/mathe/'
+    | '/vwl/'
     | '/mathe/themen/$id'
+    | '/vwl/themen/$id'
     | '/mathe/themen/'
+    | '/vwl/themen/'
   fileRoutesByTo: FileRoutesByTo
   to:
     | '/'
-    | '/vwl'
     | '/auth'
     | '/datenschutz'
     | '/download'
@@ -369,10 +407,14 @@ export interface FileRouteTypes {
     | '/mathe/plotter'
     | '/mathe/sprint'
     | '/vwl/markt'
+    | '/vwl/quiz'
     | '/vwl/rechnen'
     | '/mathe'
+    | '/vwl'
     | '/mathe/themen/$id'
+    | '/vwl/themen/$id'
     | '/mathe/themen'
+    | '/vwl/themen'
   id:
     | '__root__'
     | '/'
@@ -403,10 +445,14 @@ export interface FileRouteTypes {
     | '/mathe/plotter'
     | '/mathe/sprint'
     | '/vwl/markt'
+    | '/vwl/quiz'
     | '/vwl/rechnen'
     | '/mathe/'
+    | '/vwl/'
     | '/mathe/themen/$id'
+    | '/vwl/themen/$id'
     | '/mathe/themen/'
+    | '/vwl/themen/'
   fileRoutesById: FileRoutesById
 }
 export interface RootRouteChildren {
@@ -634,11 +680,25 @@ declare module '@tanstack/react-router' {
       preLoaderRoute: typeof MatheSprintRouteImport
       parentRoute: typeof MatheRouteRoute
     }
+    '/vwl/': {
+      id: '/vwl/'
+      path: '/'
+      fullPath: '/vwl/'
+      preLoaderRoute: typeof VwlIndexRouteImport
+      parentRoute: typeof VwlRouteRoute
+    }
     '/vwl/markt': {
       id: '/vwl/markt'
       path: '/markt'
       fullPath: '/vwl/markt'
       preLoaderRoute: typeof VwlMarktRouteImport
+      parentRoute: typeof VwlRouteRoute
+    }
+    '/vwl/quiz': {
+      id: '/vwl/quiz'
+      path: '/quiz'
+      fullPath: '/vwl/quiz'
+      preLoaderRoute: typeof VwlQuizRouteImport
       parentRoute: typeof VwlRouteRoute
     }
     '/vwl/rechnen': {
@@ -661,6 +721,20 @@ declare module '@tanstack/react-router' {
       fullPath: '/mathe/themen/$id'
       preLoaderRoute: typeof MatheThemenIdRouteImport
       parentRoute: typeof MatheRouteRoute
+    }
+    '/vwl/themen/': {
+      id: '/vwl/themen/'
+      path: '/themen'
+      fullPath: '/vwl/themen/'
+      preLoaderRoute: typeof VwlThemenIndexRouteImport
+      parentRoute: typeof VwlRouteRoute
+    }
+    '/vwl/themen/$id': {
+      id: '/vwl/themen/$id'
+      path: '/themen/$id'
+      fullPath: '/vwl/themen/$id'
+      preLoaderRoute: typeof VwlThemenIdRouteImport
+      parentRoute: typeof VwlRouteRoute
     }
   }
 }
@@ -689,12 +763,20 @@ const MatheRouteRouteWithChildren = MatheRouteRoute._addFileChildren(
 
 interface VwlRouteRouteChildren {
   VwlMarktRoute: typeof VwlMarktRoute
+  VwlQuizRoute: typeof VwlQuizRoute
   VwlRechnenRoute: typeof VwlRechnenRoute
+  VwlIndexRoute: typeof VwlIndexRoute
+  VwlThemenIdRoute: typeof VwlThemenIdRoute
+  VwlThemenIndexRoute: typeof VwlThemenIndexRoute
 }
 
 const VwlRouteRouteChildren: VwlRouteRouteChildren = {
   VwlMarktRoute: VwlMarktRoute,
+  VwlQuizRoute: VwlQuizRoute,
   VwlRechnenRoute: VwlRechnenRoute,
+  VwlIndexRoute: VwlIndexRoute,
+  VwlThemenIdRoute: VwlThemenIdRoute,
+  VwlThemenIndexRoute: VwlThemenIndexRoute,
 }
 
 const VwlRouteRouteWithChildren = VwlRouteRoute._addFileChildren(

@@ -9,13 +9,22 @@ export function useOverflowsX(ref: RefObject<HTMLElement | null>): boolean {
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
-    const check = () => setOverflowing(el.scrollWidth > el.clientWidth + 1)
+    let live = true
+    const check = () => {
+      if (live) setOverflowing(el.scrollWidth > el.clientWidth + 1)
+    }
     check()
-    if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(check)
-    observer.observe(el)
-    if (el.firstElementChild) observer.observe(el.firstElementChild)
-    return () => observer.disconnect()
+    // A formula widens once the typesetter's fonts have arrived, while its boxes keep their size.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts
+    fonts?.addEventListener?.('loadingdone', check)
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(check)
+    observer?.observe(el)
+    if (el.firstElementChild) observer?.observe(el.firstElementChild)
+    return () => {
+      live = false
+      fonts?.removeEventListener?.('loadingdone', check)
+      observer?.disconnect()
+    }
   })
   return overflowing
 }

@@ -87,7 +87,7 @@ export function MarktLab() {
   const controlled = regime === 'hoechstpreis' || regime === 'mindestpreis'
 
   return (
-    <div className="flex flex-col gap-4">
+    <div className="flex flex-col gap-4 [&>*]:min-w-0">
       <div role="group" aria-label="Marktform" className="flex flex-wrap gap-2">
         {MARKT_REGIMES.map((entry) => (
           <button
@@ -174,7 +174,7 @@ export function MarktLab() {
 
       <details className="m-panel p-4">
         <summary className="cursor-pointer font-semibold">So wird gerechnet</summary>
-        <div className="mt-2 overflow-x-auto">
+        <div className="mt-2">
           <Tex
             display
             tex={`P^D(Q) = ${texNumber(params.a)} - ${texNumber(params.b)}\\,Q \\qquad P^S(Q) = ${texNumber(params.c)} + ${texNumber(params.d)}\\,Q`}

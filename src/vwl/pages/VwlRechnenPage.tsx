@@ -63,7 +63,7 @@ export function VwlRechnenPage() {
   }
 
   return (
-    <div className="flex flex-col gap-5">
+    <div className="flex flex-col gap-5 [&>*]:min-w-0">
       <PageHeader
         label="Rechenaufgaben"
         title={topic?.titel ?? 'Alle Kapitel'}
@@ -157,7 +157,7 @@ function TaskPanel({ taskKey, stat, onNew, onFirstCheck }: TaskPanelProps) {
   }
 
   return (
-    <section aria-label="Aufgabe" className="m-panel m-pop flex flex-col gap-4 p-4" data-template={task.templateId} data-seed={taskKey.seed}>
+    <section aria-label="Aufgabe" className="m-panel m-pop flex flex-col gap-4 p-4 [&>*]:min-w-0" data-template={task.templateId} data-seed={taskKey.seed}>
       <div className="flex items-baseline justify-between gap-3 text-sm">
         <h2 className="m-label m-0">{templateTitle(task.templateId)}</h2>
         {stat && (
