@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, waitForHydration } from '../test-support/browser'
+import { launchBrowser, waitForHydration, waitForReact } from '../test-support/browser'
 import { DEVICES } from '../test-support/devices'
 import { startTestServer, type TestServer } from '../test-support/server'
 import { observe, ms, pageNow, quantile, setRecording, type BenchWindow } from './support/browserPerf'
@@ -57,7 +57,7 @@ describe('market lab in Chromium', () => {
     const page = await context.newPage()
     await page.goto(`${server.url}/vwl/markt`)
     await waitForHydration(page)
-    await page.getByRole('slider', { name: 'Prohibitivpreis' }).waitFor()
+    await waitForReact(page.getByRole('slider', { name: 'Prohibitivpreis', exact: true }))
     const shapeBefore = await diagramShape(page)
 
     const windows: { from: number; to: number }[] = []

@@ -4,7 +4,7 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { collectErrors, waitForHydration } from './support/browser'
+import { collectErrors, waitForHydration, waitForReact } from './support/browser'
 import { seriousViolations } from './support/axe'
 import { DEVICES } from './support/devices'
 
@@ -33,6 +33,7 @@ async function openLab(options: BrowserContextOptions, stored?: string): Promise
   const errors = collectErrors(page)
   await page.goto(`${app.server.url}/vwl/markt`)
   await waitForHydration(page)
+  await waitForReact(slider(page, 'Prohibitivpreis'))
   return { page, context, errors }
 }
 
@@ -59,6 +60,7 @@ describe.each(['phone', 'desktop'] as const)('market lab in %s mode', (mode) => 
     await expect.poll(() => storedMarkt(page)).toEqual({ a: 110, b: 1, c: 20, d: 1 })
     await page.reload()
     await waitForHydration(page)
+    await waitForReact(slider(page, 'Prohibitivpreis'))
     await expect.poll(() => tile(page, 'Gleichgewicht')).toBe('45 / 65')
     await expect.poll(() => slider(page, 'Prohibitivpreis').inputValue()).toBe('110')
     await page.getByRole('button', { name: 'Zurücksetzen' }).click()

@@ -5,7 +5,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { describe, expect, it } from 'vitest'
 import { seedStorageOnce, useApp } from './support/app'
 import { seriousViolations } from './support/axe'
-import { collectErrors, waitForHydration } from './support/browser'
+import { collectErrors, waitForHydration, waitForReact } from './support/browser'
 import { DEVICES } from './support/devices'
 import { VWL_TOPIC_INDEX } from '../src/vwl/topicIndex'
 
@@ -32,7 +32,7 @@ async function open(path: string, options: BrowserContextOptions, stores: { vwl?
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.goto(`${app.server.url}${path}`)
-  await waitForHydration(page)
+  await ready(page)
   return { page, context, errors }
 }
 
@@ -46,6 +46,12 @@ const fontsSettled = (page: Page) =>
       page.evaluate(() => [...document.querySelectorAll('main .overflow-x-auto')].filter((e) => e.scrollWidth > e.clientWidth + 1 && !e.hasAttribute('tabindex')).length),
     )
     .toBe(0)
+/** The page and its layout are loaded lazily: wait until React has taken over the page's title. */
+async function ready(page: Page): Promise<void> {
+  await waitForHydration(page)
+  await waitForReact(page.locator('main h1').first())
+}
+
 const figure = (page: Page, label: string) => page.locator('dt', { hasText: label }).locator('xpath=following-sibling::dd').textContent()
 const rootAttr = (page: Page, name: string) => page.evaluate((n) => document.documentElement.getAttribute(n), name)
 const record = (tries: number, correct: number) => ({ tries, correct, last: '2026-12-01' })
@@ -110,7 +116,7 @@ describe.each(['phone', 'desktop'] as const)('VWL pages in %s mode', (mode) => {
     await expect.poll(() => page.title()).toBe('Das Monopol · VWL')
     await page.screenshot({ path: `/tmp/vwl-thema-${mode}.png`, fullPage: true })
     await page.goto(`${app.server.url}/vwl/themen/`)
-    await waitForHydration(page)
+    await ready(page)
     await page.screenshot({ path: `/tmp/vwl-themen-${mode}.png`, fullPage: true })
     expect(errors).toEqual([])
     await context.close()
@@ -128,10 +134,11 @@ describe.each(['phone', 'desktop'] as const)('VWL pages in %s mode', (mode) => {
     await page.reload()
     // The head script sets the mode before the first paint, not only after hydration.
     expect(await rootAttr(page, 'data-mathe-mode')).toBe('papier')
-    await waitForHydration(page)
+    await ready(page)
     await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(paperBackground)
     await page.getByRole('link', { name: mode === 'phone' ? 'Zu Mathe wechseln' : 'Zu Mathe' }).click()
     await page.waitForURL('**/mathe')
+    await ready(page)
     await expect.poll(() => rootAttr(page, 'data-mathe-mode')).toBe('papier')
     expect(await rootAttr(page, 'data-subject')).toBe('mathe')
     // Switched back in the Mathe area: the VWL area follows.
@@ -151,7 +158,7 @@ describe('leaving the area', () => {
     await seedStorageOnce(context, { dark: true, theme: 'skov', uiStyle: 'apple', game: { gemsMigrated: true } })
     const page = await context.newPage()
     await page.goto(`${app.server.url}/vwl/`)
-    await waitForHydration(page)
+    await ready(page)
     expect(await page.evaluate(() => [document.documentElement.classList.contains('dark'), document.documentElement.getAttribute('data-theme'), document.documentElement.getAttribute('data-style')])).toEqual([false, null, null])
     await page.getByRole('link', { name: 'Zu Dänisch' }).click()
     await page.waitForURL(`${app.server.url}/`)
@@ -185,7 +192,7 @@ describe('every topic page', () => {
     const { page, context } = await open('/vwl/themen/', DEVICES.phone)
     for (const { id } of VWL_TOPIC_INDEX) {
       await page.goto(`${app.server.url}/vwl/themen/${id}`)
-      await waitForHydration(page)
+      await ready(page)
       await page.locator('#beispiel').getByRole('button', { name: /^Alle \d+ Schritte$/ }).click()
       await expect.poll(() => page.locator('#beispiel').getByRole('button').count()).toBe(0)
       await fontsSettled(page)

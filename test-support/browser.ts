@@ -1,7 +1,7 @@
 // Debian's Chromium driven by playwright-core; never a downloaded browser.
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -45,4 +45,13 @@ export function collectErrors(page: Page): string[] {
 /** Clicks before hydration do nothing; the root marks the document once it has hydrated. */
 export async function waitForHydration(page: Page): Promise<void> {
   await page.waitForSelector('html[data-hydrated="true"]', { timeout: 20_000 })
+}
+
+/**
+ * Waits until React has taken over one element of the page. Lazily loaded pages hydrate after the
+ * root's marker is set, so a click right after the marker may still meet the server's markup.
+ */
+export async function waitForReact(locator: Locator): Promise<void> {
+  const handle = await locator.elementHandle()
+  await locator.page().waitForFunction((el) => el !== null && Object.keys(el).some((k) => k.startsWith('__reactProps')), handle, { timeout: 20_000 })
 }

@@ -1,2 +1,2 @@
 // The browser launcher lives with the other test helpers; browser tests may import it from here too.
-export { collectErrors, launchBrowser, waitForHydration } from '../../test-support/browser'
+export { collectErrors, launchBrowser, waitForHydration, waitForReact } from '../../test-support/browser'
