@@ -116,10 +116,11 @@ function fullState(): LearningState {
 }
 
 describe('store', () => {
-  it('recordAnswer on a full state against the bare write of that state', async () => {
+  it('recordAnswer and the whole answer road on a full state against the bare write of that state', async () => {
     const storage = memoryStorage()
     ;(globalThis as { window?: unknown }).window = { localStorage: storage }
     const store = await import('../src/core/store')
+    const { answerInRound } = await import('../src/game/roundAnswer')
     store.replaceState(fullState())
     const ids = Object.keys(store.getState().progress)
     const stored = storage.getItem('dansk-vokabel-v1') ?? ''
@@ -131,16 +132,22 @@ describe('store', () => {
       .add('recordAnswer (full state)', () => {
         store.recordAnswer(ids[n++ % ids.length], (n % 3) as Grade)
       })
+      .add('answerInRound (full state, last word of a round of 10)', () => {
+        // reward, schedule and book the round: the whole road of one answer in a session
+        const grade = (n % 3) as Grade
+        answerInRound({ wordId: ids[n++ % ids.length], grade, mode: 'tippen', total: 10, position: 9, correct: 9 })
+      })
       .add('JSON.stringify + setItem', () => {
         storage.setItem('dansk-vokabel-v1', JSON.stringify(store.getState()))
       })
     await bench.run()
-    const [answer, bare] = bench.tasks.map(figures)
+    const [answer, road, bare] = bench.tasks.map(figures)
     delete (globalThis as { window?: unknown }).window
     console.log(
       [
         `recordAnswer: median ${answer.medianMs.toFixed(3)} ms, bare stringify + write ${bare.medianMs.toFixed(3)} ms,`,
-        `ratio ${(answer.medianMs / bare.medianMs).toFixed(2)} (target ≤ 1.5); full state ${new TextEncoder().encode(stored).length.toLocaleString('en')} bytes stored`,
+        `ratio ${(answer.medianMs / bare.medianMs).toFixed(2)} (target ≤ 1.5); full state ${new TextEncoder().encode(stored).length.toLocaleString('en')} bytes stored;`,
+        `the answer road (reward, schedule, round) median ${road.medianMs.toFixed(3)} ms, ratio ${(road.medianMs / bare.medianMs).toFixed(2)} to one bare write`,
       ].join(' '),
     )
   })

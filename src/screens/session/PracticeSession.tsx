@@ -4,9 +4,10 @@ import { toast } from 'sonner'
 import { HINT_COSTS, hintMask } from '../../core/answerCheck'
 import { speak } from '../../core/pronunciation'
 import { clozeFor, sentenceFor } from '../../core/sentences'
-import { getState, recordAnswer, toggleFavorite, useStore } from '../../core/store'
+import { getState, toggleFavorite, useStore } from '../../core/store'
 import type { Grade, Word } from '../../core/types'
-import { awardAnswer, noteRound, spendCoins, type AnswerReward } from '../../game/rewards'
+import { spendCoins, type AnswerReward } from '../../game/rewards'
+import { answerInRound } from '../../game/roundAnswer'
 import { haptic } from '../../shell/kit/haptic'
 import { SaveToList } from '../saveToList/SaveToList'
 import {
@@ -137,14 +138,10 @@ export function PracticeSession({ words, mode, direction, onExit, onRestart, ret
     const r = roundRef.current
     if (r.position >= words.length) return
     const current = words[r.position]
-    // Only a word without any record is new; a record with no repetitions is not.
-    const wasNew = !Object.hasOwn(getState().progress, current.id)
-    const reward = awardAnswer({ grade, mode, wasNew })
-    recordAnswer(current.id, grade)
+    const correct = r.correct + (grade > 0 ? 1 : 0)
+    const reward = answerInRound({ wordId: current.id, grade, mode, total: words.length, position: r.position, correct })
     if (reward.goalBonus > 0) toast.success(`Tagesziel geschafft! +${reward.goalBonus} Münzen`)
     if (reward.weekBonus > 0) toast.success(`Wochenziel geschafft! +${reward.weekBonus} Münzen`)
-    const correct = r.correct + (grade > 0 ? 1 : 0)
-    if (r.position + 1 >= words.length) noteRound(words.length, correct)
     commitSeq.current += 1
     const next: RoundState = {
       position: r.position + 1,

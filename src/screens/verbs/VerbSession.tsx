@@ -4,8 +4,7 @@ import { Coins, RotateCcw } from 'lucide-react'
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { flushSync } from 'react-dom'
 import { AudioButton } from '../../core/AudioButton'
-import { getState, recordAnswer } from '../../core/store'
-import { awardAnswer, noteRound } from '../../game/rewards'
+import { answerInRound } from '../../game/roundAnswer'
 import { haptic } from '../../shell/kit/haptic'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { SessionProgressHeader } from '../session/SessionProgressHeader'
@@ -168,11 +167,8 @@ export function VerbSession({ questions, onExit, onRestart }: VerbSessionProps) 
     if (!question || !r.answered) return
     const grade = r.right ? 2 : 0
     const id = question.verb.id
-    const wasNew = !Object.hasOwn(getState().progress, id)
-    const reward = awardAnswer({ grade, mode: 'tippen', wasNew })
-    recordAnswer(id, grade)
     const correct = r.correct + (r.right ? 1 : 0)
-    if (r.position + 1 >= questions.length) noteRound(questions.length, correct)
+    const reward = answerInRound({ wordId: id, grade, mode: 'tippen', total: questions.length, position: r.position, correct })
     const next: RoundState = {
       position: r.position + 1,
       typed: '',
