@@ -116,10 +116,10 @@ export function VwlHomePage() {
             const share = sharePercent(sum)
             return (
               <li key={t.id} className="flex flex-wrap items-center gap-x-4 gap-y-2 px-4 py-3" data-topic={t.id}>
-                <span className="m-chalk w-16 shrink-0 overflow-hidden">
+                <span className="m-chalk w-28 shrink-0 overflow-hidden whitespace-nowrap not-in-data-[ui=phone]:w-44 [&_.katex]:whitespace-nowrap">
                   <Tex tex={t.symbol} />
                 </span>
-                <Link to="/vwl/themen/$id" params={{ id: t.id }} className="min-w-0 flex-1 text-inherit no-underline hover:text-primary">
+                <Link to="/vwl/themen/$id" params={{ id: t.id }} className="min-w-[11rem] flex-1 text-inherit no-underline hover:text-primary">
                   <span className="m-label block">
                     Kapitel {t.kapitel} · {t.gebiet}
                   </span>
