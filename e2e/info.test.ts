@@ -39,7 +39,7 @@ const metaContent = (html: string, name: string) => new RegExp(`<meta[^>]*name="
 
 describe('server rendering', () => {
   it.each([
-    ['/download', '<title>App herunterladen – Vindlo für Windows</title>', 'Vindlo als Windows-Programm herunterladen. Läuft auch ohne Internet. Auf Handy und iPad nutzt du die Website als App.', null, 'Ein Windows-Programm wird auf dieser Website zurzeit nicht angeboten.'],
+    ['/download', '<title>App herunterladen – Vindlo</title>', 'Vindlo als App nutzen: auf Handy, iPad und Computer die Website zum Startbildschirm hinzufügen. Läuft auch ohne Internet.', null, 'Ein Windows-Programm wird auf dieser Website zurzeit nicht angeboten.'],
     ['/hilfe', '<title>Hilfe – Vindlo</title>', 'So funktionieren Wiederholung, Aussprache und Tastenkürzel in Vindlo.', null, 'Wie wiederholt wird'],
     ['/impressum', '<title>Impressum | Vindlo</title>', null, 'noindex', 'Angaben gemäß § 5 DDG'],
     ['/datenschutz', '<title>Datenschutzerklärung | Vindlo</title>', null, 'noindex', '8. Deine Rechte'],
@@ -68,6 +68,14 @@ describe('server rendering', () => {
     expect(download).toContain('91,2 MB')
     expect(download).not.toContain('Vindlo-Portable.exe')
     expect(download).not.toContain('zurzeit nicht angeboten')
+    // The Windows program is named in the head, the footer and the account page only where it is offered.
+    expect(download).toContain('<title>App herunterladen – Vindlo für Windows</title>')
+    expect(download).toMatch(/href="\/download"[^>]*>Windows-App</)
+    const plainDownload = await (await fetch(`${plain.server.url}/download`)).text()
+    expect(plainDownload).toMatch(/href="\/download"[^>]*>App laden</)
+    const [plainAuth, configuredAuth] = await Promise.all([plain, configured].map(async (app) => (await fetch(`${app.server.url}/auth`)).text()))
+    expect(plainAuth).not.toContain('Windows-App')
+    expect(configuredAuth).toContain('in der Windows-App, im Browser')
   })
 })
 

@@ -1,11 +1,14 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
+import { desktopOffer } from '../core/desktopOffer'
+import { pageHead } from '../shell/pageHead'
 
 export const Route = createFileRoute('/auth')({
-  head: () => ({
-    meta: [
-      { title: 'Konto – Vindlo' },
-      { name: 'description', content: 'Melde dich mit einem Konto an, damit Windows-App, Browser, Handy und iPad denselben Lernstand haben.' },
-    ],
-  }),
+  head: () =>
+    pageHead(
+      'Konto – Vindlo',
+      desktopOffer()
+        ? 'Melde dich mit einem Konto an, damit Windows-App, Browser, Handy und iPad denselben Lernstand haben.'
+        : 'Melde dich mit einem Konto an, damit Browser, Handy und iPad denselben Lernstand haben.',
+    ),
   component: lazyRouteComponent(() => import('../shell/AuthPage'), 'component'),
 })

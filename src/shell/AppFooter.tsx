@@ -1,3 +1,4 @@
+import { desktopOffer } from '../core/desktopOffer'
 import { getSettings } from '../core/settings'
 import { NavLink } from './NavLink'
 
@@ -38,7 +39,7 @@ export function AppFooter() {
       </p>
       <p>
         <NavLink to="/download" className="underline-offset-2 hover:underline">
-          Windows-App
+          {desktopOffer(s) ? 'Windows-App' : 'App laden'}
         </NavLink>
         {' · '}
         <NavLink to="/impressum" className="underline-offset-2 hover:underline">

@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import { desktopOffer } from '../core/desktopOffer'
 import { AccountCard } from './AccountCard'
 import { AuthForm } from './AuthForm'
 import { accountsConfigured } from './supabaseClient'
@@ -24,7 +25,7 @@ export function AuthPage() {
         <AuthForm />
       )}
       <p className="mt-6 text-sm text-muted-foreground">
-        Ein Konto, alle Geräte: Melde dich in der Windows-App, im Browser und auf Handy oder iPad mit derselben E-Mail an. Der Lernstand wird zusammengeführt – nichts geht verloren,
+        Ein Konto, alle Geräte: Melde dich {desktopOffer() ? 'in der Windows-App, im Browser' : 'im Browser'} und auf Handy oder iPad mit derselben E-Mail an. Der Lernstand wird zusammengeführt – nichts geht verloren,
         auch wenn du auf mehreren Geräten gelernt hast.
       </p>
     </div>
