@@ -1,59 +1,13 @@
 // The built-in grammar lessons (A1 to B1): explanations with Danish examples and a bank of
 // choice and gap exercises per lesson. Pure data, built once when the module loads.
-import type { CefrLevel } from './types'
+import type { GrammarBank, GrammarExercise, GrammarLesson } from './types'
 import { GRAMMAR_LESSON_TABLE } from './data/grammarLessons'
 import { GRAMMAR_DRILLS } from './data/grammarDrills'
 import { GRAMMAR_REVIEW } from './data/grammarReview'
 
 export { choiceExercise, fillExercise } from './data/grammarRecords'
 
-export interface GrammarExample {
-  da: string
-  de: string
-}
-
-export interface GrammarSection {
-  /** unique within its lesson */
-  title: string
-  text: string
-  /** `da` is unique within the section */
-  examples?: readonly GrammarExample[]
-}
-
-export interface GrammarChoiceExercise {
-  type: 'choice'
-  q: string
-  /** 2 or 3 distinct texts, shown in this order */
-  options: readonly string[]
-  /** 0-based index into `options` */
-  answer: number
-  why: string
-}
-
-export interface GrammarFillExercise {
-  type: 'fill'
-  /** holds exactly one gap "___" */
-  q: string
-  /** accepted texts in their compared form; the first is shown as the solution */
-  answer: readonly string[]
-  why: string
-}
-
-export type GrammarExercise = GrammarChoiceExercise | GrammarFillExercise
-
-export interface GrammarLesson {
-  /** lower-case letters only; the key of the lesson's record in the learning state */
-  id: string
-  level: CefrLevel
-  title: string
-  emoji: string
-  intro: string
-  sections: readonly GrammarSection[]
-  exercises: readonly GrammarExercise[]
-}
-
-/** Extra exercises by lesson id. */
-export type GrammarBank = Readonly<Record<string, readonly GrammarExercise[]>>
+export type { GrammarBank, GrammarChoiceExercise, GrammarExample, GrammarExercise, GrammarFillExercise, GrammarLesson, GrammarSection } from './types'
 
 export const GRAMMAR_GAP = '___'
 

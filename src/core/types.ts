@@ -233,3 +233,72 @@ export interface Theme {
 
 export type PracticeMode = 'karte' | 'auswahl' | 'tippen' | 'hoeren' | 'luecke' | 'lueckewahl'
 export type PracticeDirection = 'da-de' | 'de-da' | 'mix'
+
+// Records of the built-in tables, here so that the data files import the ground floor only.
+
+/** One word as written in the tables: Danish, German, level, part of speech. */
+export type WordTuple = readonly [da: string, de: string, level: CefrLevel, pos: PartOfSpeech]
+
+/** Word tuples grouped by topic id; the key order is the topic order. */
+export type WordTable = Readonly<Record<string, readonly WordTuple[]>>
+
+export type BaseWords = WordTable
+export type ExtraWords = WordTable
+export type FrequentWords = WordTable
+
+export interface GrammarExample {
+  da: string
+  de: string
+}
+
+export interface GrammarSection {
+  /** unique within its lesson */
+  title: string
+  text: string
+  /** `da` is unique within the section */
+  examples?: readonly GrammarExample[]
+}
+
+export interface GrammarChoiceExercise {
+  type: 'choice'
+  q: string
+  /** 2 or 3 distinct texts, shown in this order */
+  options: readonly string[]
+  /** 0-based index into `options` */
+  answer: number
+  why: string
+}
+
+export interface GrammarFillExercise {
+  type: 'fill'
+  /** holds exactly one gap "___" */
+  q: string
+  /** accepted texts in their compared form; the first is shown as the solution */
+  answer: readonly string[]
+  why: string
+}
+
+export type GrammarExercise = GrammarChoiceExercise | GrammarFillExercise
+
+export interface GrammarLesson {
+  /** lower-case letters only; the key of the lesson's record in the learning state */
+  id: string
+  level: CefrLevel
+  title: string
+  emoji: string
+  intro: string
+  sections: readonly GrammarSection[]
+  exercises: readonly GrammarExercise[]
+}
+
+/** Extra exercises by lesson id. */
+export type GrammarBank = Readonly<Record<string, readonly GrammarExercise[]>>
+
+/** A corpus sentence as the selection script writes it. */
+export interface SentencePick {
+  /** the sentence's number in the corpus */
+  tid: number
+  da: string
+  /** the corpus member who contributed the Danish sentence */
+  user: string
+}

@@ -1,6 +1,6 @@
 // The built-in vocabulary: the topic table, the level list and the one ordered word list.
 // Word ids are stored in every learner's state, so the slug rule and the merge order must never change.
-import type { CefrLevel, PartOfSpeech, Word } from './types'
+import type { BaseWords, CefrLevel, ExtraWords, FrequentWords, Word, WordTuple } from './types'
 import { BASE_WORDS, EXTRA_WORDS } from './data/words'
 import { FREQUENT_WORDS } from './data/words-frequent'
 
@@ -10,15 +10,7 @@ export interface Topic {
   emoji: string
 }
 
-/** One word as written in the tables: Danish, German, level, part of speech. */
-export type WordTuple = readonly [da: string, de: string, level: CefrLevel, pos: PartOfSpeech]
-
-/** Word tuples grouped by topic id; the key order is the topic order. */
-export type WordTable = Readonly<Record<string, readonly WordTuple[]>>
-
-export type BaseWords = WordTable
-export type ExtraWords = WordTable
-export type FrequentWords = WordTable
+export type { BaseWords, ExtraWords, FrequentWords, WordTable, WordTuple } from './types'
 
 export const CEFR_LEVELS: readonly CefrLevel[] = ['A1', 'A2', 'B1', 'B2']
 

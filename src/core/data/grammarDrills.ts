@@ -1,5 +1,5 @@
 // First extra exercise bank of the grammar lessons, mostly form drills: written by the Vindlo team.
-import type { GrammarBank } from '../grammar'
+import type { GrammarBank } from '../types'
 import { choiceExercise as c, fillExercise as f } from './grammarRecords'
 
 export const GRAMMAR_DRILLS: GrammarBank = {

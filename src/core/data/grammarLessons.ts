@@ -1,5 +1,5 @@
 // Grammar lessons with their own exercises: text, examples and exercises written by the Vindlo team.
-import type { GrammarLesson } from '../grammar'
+import type { GrammarLesson } from '../types'
 
 export const GRAMMAR_LESSON_TABLE: readonly GrammarLesson[] = [
   {

@@ -3,15 +3,7 @@
 // that show or export sentences, since it is large.
 import { SENTENCE_PICKS } from './sentences-corpus'
 import { SENTENCE_GERMAN } from './sentences-de'
-
-/** A corpus sentence as the selection script writes it. */
-export interface SentencePick {
-  /** the sentence's number in the corpus */
-  tid: number
-  da: string
-  /** the corpus member who contributed the Danish sentence */
-  user: string
-}
+import type { SentencePick } from '../types'
 
 export interface ExampleSentence {
   da: string

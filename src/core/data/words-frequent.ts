@@ -1,5 +1,5 @@
 // Written by the Vindlo team: frequent words of films and series at level B2, checked by words.test.ts.
-import type { FrequentWords } from '../vocabulary'
+import type { FrequentWords } from '../types'
 
 export const FREQUENT_WORDS: FrequentWords = {
   haeufig: [

@@ -1,7 +1,7 @@
 // Written by the Vindlo team: the built-in words of the sixteen themed topics, checked by words.test.ts.
 // Each topic lists its core words here and its further words in EXTRA_WORDS; ids come from the
 // Danish text, so a Danish text once shipped must not be edited (add a new tuple instead).
-import type { BaseWords, ExtraWords } from '../vocabulary'
+import type { BaseWords, ExtraWords } from '../types'
 
 export const BASE_WORDS: BaseWords = {
   basis: [
