@@ -101,7 +101,7 @@ describe('the web server', () => {
     }
     expect(br.body.length).toBeLessThan(plain.body.length / 2)
 
-    const script = /src="(\/assets\/[^"]+\.js)"/.exec(plain.body.toString('utf8'))?.[1]
+    const script = /"(\/assets\/[^"]+\.js)"/.exec(plain.body.toString('utf8'))?.[1]
     expect(script).toBeTruthy()
     const file = await get(script!)
     const fileBr = await get(script!, { 'accept-encoding': 'br' })
@@ -115,7 +115,7 @@ describe('the web server', () => {
 
   it('lets a returning visitor keep every file it has: hashed files for good, the others confirmed with a 304', async () => {
     const page = (await get('/')).body.toString('utf8')
-    const script = /src="(\/assets\/[^"]+\.js)"/.exec(page)?.[1]
+    const script = /"(\/assets\/[^"]+\.js)"/.exec(page)?.[1]
     expect(script).toBeTruthy()
     for (const [path, caching] of [[script!, 'immutable'], ['/sw.js', 'no-cache'], ['/manifest.webmanifest', 'no-cache'], ['/icon-192.png', 'no-cache']] as const) {
       const first = await get(path, { 'accept-encoding': 'br' })

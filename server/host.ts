@@ -10,6 +10,7 @@ import { formatDownloads, parseDownloads, type DownloadEntry } from '../src/core
 import { getSettings, SETTING_ENV, settingsFromEnv, settingsScript, type AppSettings } from '../src/core/settings.js'
 import { chooseEncoding, COMPRESSIBLE_ENDINGS, compressor, ENCODING_SUFFIX, isCompressibleType, type Encoding } from './compression.js'
 import { createPageCache, keepPage, matchesTag, type KeptPage, type PageCache } from './pageCache.js'
+import { deferAppScripts } from './deferScripts.js'
 import { BASE_SECURITY_HEADERS, contentSecurityPolicy, makeNonce, NONCE_HEADER, nonceSource } from './pageSecurity.js'
 import { forwardedClient, trustedProxiesFromEnv } from './clientLimits.js'
 import { isLoopbackHost, serverFunctionGate, SERVER_FN_PREFIX } from './serverFunctionGate.js'
@@ -198,6 +199,23 @@ export function injectAfterHead(body: ReadableStream<Uint8Array>, insert: string
   )
 }
 
+/** The whole document read, changed by `change` and sent on: pages are rendered whole anyway. */
+export function changeWholeDocument(body: ReadableStream<Uint8Array>, change: (html: string) => string): ReadableStream<Uint8Array> {
+  const decoder = new TextDecoder()
+  let text = ''
+  return body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk) {
+        text += decoder.decode(chunk, { stream: true })
+      },
+      flush(controller) {
+        text += decoder.decode()
+        controller.enqueue(new TextEncoder().encode(change(text)))
+      },
+    }),
+  )
+}
+
 function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal, body?: Buffer): Request {
   const headers = new Headers()
   for (const [name, value] of Object.entries(req.headers)) {
@@ -215,6 +233,8 @@ function toRequest(req: IncomingMessage, origin: string, signal: AbortSignal, bo
 
 interface PageExtras {
   settingsTag: string
+  /** this answer's nonce, for the inline loader of the app's code */
+  nonce: string
   /** the policy for an HTML answer */
   policy: string
   encoding: Encoding | null
@@ -235,7 +255,7 @@ async function sendResponse(res: ServerResponse, response: Response, extras: Pag
     headers['content-security-policy'] = extras.policy
     if (body) {
       delete headers['content-length']
-      body = injectAfterHead(body, extras.settingsTag)
+      body = changeWholeDocument(injectAfterHead(body, extras.settingsTag), (html) => deferAppScripts(html, extras.nonce))
     }
   }
   const encoding = body && isCompressibleType(contentType) && !response.headers.has('content-encoding') ? extras.encoding : null
@@ -430,6 +450,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const response = await handler.fetch(request, { context: { clientAddress: forwardedClient(req.socket.remoteAddress, req.headers['x-forwarded-for'], trustedProxies) } })
     await sendResponse(res, response, {
       settingsTag: settingsScript(pageSettings, nonce),
+      nonce,
       policy: contentSecurityPolicy(nonceSource(nonce), policyOrigins),
       encoding: chooseEncoding(req.headers['accept-encoding']),
       onPage: keyed
