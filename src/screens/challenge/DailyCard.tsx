@@ -9,7 +9,7 @@ import type { LearningState, Word } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { NavLink } from '../../shell/NavLink'
 import type { PracticeSearch } from '../../shell/routeSearch'
-import { CHALLENGE_COINS, CHALLENGE_GEMS, CHALLENGE_WEEK_GEMS, currentChallengeStreak, dailyWordIds, ensureDaily, todayDaily } from '../shared/dailyChallenge'
+import { CHALLENGE_COINS, CHALLENGE_GEMS, CHALLENGE_WEEK_GEMS, currentChallengeStreak, DAILY_WORD_COUNT, dailyWordIds, ensureDaily, todayDaily } from '../shared/dailyChallenge'
 
 /** The search of a challenge round: today's words as multiple choice, started at once. */
 export const CHALLENGE_SEARCH: PracticeSearch = {
@@ -62,7 +62,22 @@ export function DailyCard() {
       </div>
 
       {words.length === 0 ? (
-        <p className="mt-3 text-sm text-muted-foreground">Deine Wörter für heute werden zusammengestellt …</p>
+        // The words are picked in the browser; the note stands in the room their rows will take,
+        // so nothing below the card moves when they come.
+        <div className="relative mt-3">
+          <ul aria-hidden="true" className="invisible divide-y divide-border/60">
+            {Array.from({ length: DAILY_WORD_COUNT }, (_, i) => (
+              <li key={i} className="flex items-center gap-3 py-2">
+                <div className="min-w-0 flex-1">
+                  <p className="font-bold">&nbsp;</p>
+                  <p className="text-sm">&nbsp;</p>
+                </div>
+                <span className="size-8 shrink-0" />
+              </li>
+            ))}
+          </ul>
+          <p className="absolute inset-x-0 top-2 text-sm text-muted-foreground">Deine Wörter für heute werden zusammengestellt …</p>
+        </div>
       ) : (
         <ul className="mt-3 divide-y divide-border/60">
           {words.map((w) => (
@@ -103,7 +118,11 @@ export function DailyCard() {
               <Coins aria-hidden="true" className="size-4" /> +{CHALLENGE_COINS} · 💎 +{nextPassGems(state)}
             </span>
           </NavLink>
-          {words.length > 0 && (
+          {words.length === 0 ? (
+            <p aria-hidden="true" className="invisible mt-2 text-sm">
+              Alle {DAILY_WORD_COUNT} richtig – bei einem Fehler hast du einen zweiten Versuch pro Wort.
+            </p>
+          ) : (
             <p className="mt-2 text-sm text-muted-foreground">
               Alle {words.length} richtig – bei einem Fehler hast du einen zweiten Versuch pro Wort.
             </p>

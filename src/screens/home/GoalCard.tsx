@@ -40,7 +40,7 @@ export function GoalCard({ data }: { data: HomeData }) {
             <span className="text-xs text-muted-foreground">von {state.dailyGoal}</span>
           </ProgressRing>
           <div className="min-w-0">
-            <h3 className="text-lg font-bold">Tagesziel</h3>
+            <h2 className="text-lg font-bold">Tagesziel</h2>
             <p className={mergeClassNames('text-sm', goalPct === 100 ? 'font-semibold text-success' : 'text-muted-foreground')}>
               {goalPct === 100 ? 'Geschafft!' : `${goalPct} % – du schaffst das`}
             </p>
@@ -52,7 +52,7 @@ export function GoalCard({ data }: { data: HomeData }) {
       ) : (
         <div>
           <div className="flex flex-wrap items-baseline justify-between gap-2">
-            <h3 className="text-lg font-bold">Wochenziel</h3>
+            <h2 className="text-lg font-bold">Wochenziel</h2>
             <p className={mergeClassNames('text-sm font-semibold', weekDone ? 'text-success' : 'text-primary')}>
               {weekOn} von {state.weeklyDays} {state.weeklyDays === 1 ? 'Lerntag' : 'Lerntagen'}
               {weekDone ? ' ✓' : ''}
