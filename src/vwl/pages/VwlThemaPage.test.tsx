@@ -50,7 +50,7 @@ describe('VWL topic page', () => {
     expect(topic.abschnitte).toHaveLength(3)
     for (let i = 0; i < topic.abschnitte.length; i++) expect(document.getElementById(sectionAnchor(i))).toBeTruthy()
     const sheet = document.getElementById('formeln') as HTMLElement
-    expect(within(sheet).getAllByRole('listitem')).toHaveLength(topic.formeln.length)
+    expect(sheet.querySelectorAll('.m-panel')).toHaveLength(topic.formeln.length)
     expect(document.getElementById('beispiel')).toBeTruthy()
   })
 

@@ -2,9 +2,9 @@
 import { getRouteApi, Link } from '@tanstack/react-router'
 import { ArrowLeft, Calculator } from 'lucide-react'
 import { SolutionSteps } from '../../mathe/SolutionSteps'
+import { FormulaSheet, TopicContents } from '../../mathe/pages/themen/TopicSheet'
 import { SkriptSection } from '../../mathe/Skript'
 import { Tex } from '../../mathe/Tex'
-import { sectionAnchor } from '../../mathe/topicTypes'
 import { VWL_TEMPLATE_BY_ID } from '../engine'
 import { findVwlTopicIndex } from '../topicIndex'
 import type { VwlTopic } from '../topics'
@@ -36,43 +36,9 @@ export function VwlThemaView({ topic }: { topic: VwlTopic }) {
         <p className="mt-2 mb-0 text-muted-foreground">{topic.kurz}</p>
       </header>
 
-      <nav aria-label="Inhalt" className="m-panel p-4">
-        <p className="m-label mt-0">Inhalt</p>
-        <ol className="m-0 grid gap-1 pl-5 font-mono text-sm not-in-data-[ui=phone]:grid-cols-2">
-          <li>
-            <a href="#formeln" className="text-muted-foreground hover:text-primary">
-              Formeln auf einen Blick
-            </a>
-          </li>
-          {topic.abschnitte.map((s, i) => (
-            <li key={s.titel}>
-              <a href={`#${sectionAnchor(i)}`} className="text-muted-foreground hover:text-primary">
-                {i + 1}. {s.titel}
-              </a>
-            </li>
-          ))}
-          <li>
-            <a href="#beispiel" className="text-muted-foreground hover:text-primary">
-              Beispiel
-            </a>
-          </li>
-        </ol>
-      </nav>
+      <TopicContents abschnitte={topic.abschnitte} />
 
-      <section id="formeln" aria-labelledby="formeln-titel" className={anchored}>
-        <h2 id="formeln-titel" className="m-label m-0 border-b border-border pb-1">
-          Formeln auf einen Blick
-        </h2>
-        <ul className="mt-3 mb-0 grid list-none gap-3 p-0 not-in-data-[ui=phone]:grid-cols-2">
-          {topic.formeln.map((f) => (
-            <li key={f.name} className="m-panel min-w-0 p-3">
-              <p className="m-label m-0">{f.name}</p>
-              <Tex tex={f.tex} display />
-              {f.hinweis && <p className="m-0 text-xs text-muted-foreground">{f.hinweis}</p>}
-            </li>
-          ))}
-        </ul>
-      </section>
+      <FormulaSheet formeln={topic.formeln} />
 
       <section aria-labelledby="zusammenfassung-titel" className="flex flex-col gap-6 [&>*]:min-w-0">
         <h2 id="zusammenfassung-titel" className="m-label m-0 border-b border-border pb-1">

@@ -6,14 +6,11 @@ import { SolutionSteps } from '../../SolutionSteps'
 import { SkriptSection } from '../../Skript'
 import { matheTemplateInfo } from '../../templateIndex'
 import { Tex } from '../../Tex'
-import { sectionAnchor, type MatheTopic } from '../../topicTypes'
+import type { MatheTopic } from '../../topicTypes'
 import { PageReadyMark } from '../../look/PageReadyMark'
+import { FormulaSheet, TopicContents } from './TopicSheet'
 
 const route = getRouteApi('/mathe/themen/$id')
-
-function SheetHeading({ children }: { children: string }) {
-  return <h2 className="m-label mb-3 border-b border-border pb-2">{children}</h2>
-}
 
 export function MatheThemaView({ topic }: { topic: MatheTopic }) {
   const hasSections = topic.abschnitte.length > 0
@@ -29,43 +26,9 @@ export function MatheThemaView({ topic }: { topic: MatheTopic }) {
         <p className="mt-2 max-w-2xl text-muted-foreground">{topic.kurz}</p>
       </header>
 
-      {hasSections ? (
-        <nav aria-label="Inhalt" className="m-panel p-4">
-          <p className="m-label mb-2">Inhalt</p>
-          <ol className="m-two-cols m-mono grid gap-x-6 gap-y-1 text-sm">
-            <li>
-              <a href="#formeln" className="text-muted-foreground hover:text-primary">
-                Formeln auf einen Blick
-              </a>
-            </li>
-            {topic.abschnitte.map((section, i) => (
-              <li key={i}>
-                <a href={`#${sectionAnchor(i)}`} className="text-muted-foreground hover:text-primary">
-                  {i + 1}. {section.titel}
-                </a>
-              </li>
-            ))}
-            <li>
-              <a href="#beispiel" className="text-muted-foreground hover:text-primary">
-                Beispiel
-              </a>
-            </li>
-          </ol>
-        </nav>
-      ) : null}
+      {hasSections ? <TopicContents abschnitte={topic.abschnitte} /> : null}
 
-      <section id="formeln" className="m-anchor">
-        <SheetHeading>Formeln auf einen Blick</SheetHeading>
-        <div className="m-two-cols grid gap-3">
-          {topic.formeln.map((formula, i) => (
-            <div key={i} className="m-panel min-w-0 p-3">
-              <p className="m-label">{formula.name}</p>
-              <Tex tex={formula.tex} display />
-              {formula.hinweis ? <p className="text-xs text-muted-foreground">{formula.hinweis}</p> : null}
-            </div>
-          ))}
-        </div>
-      </section>
+      <FormulaSheet formeln={topic.formeln} />
 
       {hasSections ? (
         <section aria-labelledby="skript">
