@@ -1,11 +1,7 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
+import { pageHead } from '../shell/pageHead'
 
 export const Route = createFileRoute('/hilfe')({
-  head: () => ({
-    meta: [
-      { title: 'Hilfe – Vindlo' },
-      { name: 'description', content: 'So funktionieren Wiederholung, Aussprache und Tastenkürzel in Vindlo.' },
-    ],
-  }),
+  head: () => pageHead('Hilfe – Vindlo', 'So funktionieren Wiederholung, Aussprache und Tastenkürzel in Vindlo.'),
   component: lazyRouteComponent(() => import('../shell/info/HelpPage'), 'component'),
 })

@@ -1,11 +1,7 @@
 import { createFileRoute, lazyRouteComponent } from '@tanstack/react-router'
+import { pageHead } from '../shell/pageHead'
 
 export const Route = createFileRoute('/pfad')({
-  head: () => ({
-    meta: [
-      { title: 'Lernpfad – Schritt für Schritt | Vindlo' },
-      { name: 'description', content: 'Ein Pfad aus Wort-Abschnitten und Grammatik-Lektionen – ohne Sperren, mit Häkchen.' },
-    ],
-  }),
+  head: () => pageHead('Lernpfad – Schritt für Schritt | Vindlo', 'Ein Pfad aus Wort-Abschnitten und Grammatik-Lektionen – ohne Sperren, mit Häkchen.'),
   component: lazyRouteComponent(() => import('../screens/path/PathPage'), 'component'),
 })
