@@ -2,7 +2,7 @@
 // part of the program can read: wrong types take their default, records of the wrong shape are
 // dropped, keys that could reach an object's prototype are dropped at every depth. It never throws.
 import { emptyRemoved, isRemovedEmpty, isTimestamp, withoutRemoved } from './removals'
-import { defaultChallenge, defaultGame, defaultPet, defaultReminder, defaultState, defaultStats } from './stateDefaults'
+import { DEFAULT_DAILY_GOAL, DEFAULT_WEEKLY_DAYS, defaultChallenge, defaultGame, defaultPet, defaultReminder, defaultState, defaultStats } from './stateDefaults'
 import type {
   ChallengeStreak,
   DailyWords,
@@ -268,13 +268,13 @@ function game(raw: unknown): GameState {
   return withExtras(known, rest)
 }
 
-/** Days per week that make the weekly goal: rounded halves upwards, 0 or no number means 5, then 1 to 7. */
+/** Days per week that make the weekly goal: rounded halves upwards, 0 or no number means the default, then 1 to 7. */
 export function clampWeeklyDays(n: unknown): number {
   const rounded = typeof n === 'number' ? Math.floor(n + 0.5) : NaN
-  return clamp(!rounded || !Number.isFinite(rounded) ? 5 : rounded, 1, 7)
+  return clamp(!rounded || !Number.isFinite(rounded) ? DEFAULT_WEEKLY_DAYS : rounded, 1, 7)
 }
 
-export function clampDailyGoal(n: unknown, fallback = 20): number {
+export function clampDailyGoal(n: unknown, fallback = DEFAULT_DAILY_GOAL): number {
   return typeof n === 'number' && Number.isFinite(n) ? clamp(n, 5, 200) : fallback
 }
 

@@ -54,6 +54,12 @@ export function defaultChallenge(): ChallengeStreak {
   return { count: 0, best: 0, last: null, total: 0 }
 }
 
+/** Day records kept in the state (and after a merge); older days drop off the front. */
+export const MAX_DAYS = 400
+
+export const DEFAULT_DAILY_GOAL = 20
+export const DEFAULT_WEEKLY_DAYS = 5
+
 export function defaultState(): LearningState {
   return {
     version: 1,
@@ -62,9 +68,9 @@ export function defaultState(): LearningState {
     lists: [],
     ownWords: [],
     days: [],
-    dailyGoal: 20,
+    dailyGoal: DEFAULT_DAILY_GOAL,
     reminder: defaultReminder(),
-    weeklyDays: 5,
+    weeklyDays: DEFAULT_WEEKLY_DAYS,
     target: null,
     grammar: {},
     path: {},

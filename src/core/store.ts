@@ -5,7 +5,7 @@ import { todayIso } from './calendar'
 import { applyGrade, newProgress } from './fsrs'
 import { clampDailyGoal, clampWeeklyDays, isRecord, normalizeState } from './normalizeState'
 import { addedAt, emptyRemoved, pruneRemoved, stampAfter } from './removals'
-import { BROKEN_BACKUP_KEY, defaultState, REPLACED_KEY, STORAGE_KEY } from './stateDefaults'
+import { BROKEN_BACKUP_KEY, defaultState, MAX_DAYS, REPLACED_KEY, STORAGE_KEY } from './stateDefaults'
 import type {
   ChallengeStreak,
   DailyWords,
@@ -25,7 +25,6 @@ export { addDays, todayIso } from './calendar'
 export { isDue, isNew, retrievability, strength } from './fsrs'
 export { THEMES } from './themes'
 
-const MAX_DAYS = 400
 
 let state: LearningState = defaultState()
 let loaded = false

@@ -4,6 +4,7 @@
 // exchange. Ties fall to the data itself, never to a side. Pure functions; inputs are never changed.
 import { cleanJson, isRecord, normalizeState } from '../core/normalizeState'
 import { emptyRemoved, favoriteKept, isRemovedEmpty, laterTime, listKept, addedAt, ownWordKept, pruneRemoved } from '../core/removals'
+import { MAX_DAYS } from '../core/stateDefaults'
 import type {
   ChallengeStreak,
   DailyWords,
@@ -20,7 +21,6 @@ import type {
   WordProgress,
 } from '../core/types'
 
-const MAX_DAYS = 400
 
 /** The fields the merge decides; everything else of a state is the device's own. */
 export const MERGED_FIELDS = ['progress', 'favorites', 'lists', 'ownWords', 'days', 'target', 'grammar', 'path', 'daily', 'challenge', 'game', 'removed'] as const
