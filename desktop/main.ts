@@ -4,6 +4,7 @@
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { escapeHtml } from '../src/core/escapeHtml.js'
 import { getSettings, settingsFromEnv } from '../src/core/settings.js'
 import { AUTOSTART_CHANNEL } from './bridge.js'
 import type { DesktopShell, OpenDecision, PageMessage, ResponseHeaders, ShellAnswer, ShellWindow, WindowOptions } from './shell.js'
@@ -197,10 +198,6 @@ export function newWindowTarget(serverUrl: string, url: string): 'program' | 'br
   if (target.origin === new URL(serverUrl).origin) return 'program'
   // Other schemes (file:, custom protocols) would hand the system whatever a page names.
   return ['http:', 'https:', 'mailto:'].includes(target.protocol) ? 'browser' : 'refuse'
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 }
 
 export function failureText(error: unknown): string {

@@ -11,12 +11,12 @@ import {
   APKG_EMPTY_MESSAGE,
   APKG_FAILED_MESSAGE,
   buildApkg,
-  escapeHtml,
   fieldChecksum,
   randomGuid,
   tryBuildApkg,
   type ApkgEnvironment,
 } from './anki'
+import { escapeHtml } from './escapeHtml'
 import { sentenceFor } from './sentences'
 import type { CefrLevel, PartOfSpeech, Word } from './types'
 import { VOCABULARY } from './vocabulary'

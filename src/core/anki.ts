@@ -3,6 +3,7 @@
 // The settings page imports this module on demand only, and the engine and the zip writer are
 // loaded on the first build, since nothing else needs them.
 import type { SqlJsStatic } from 'sql.js'
+import { escapeHtml } from './escapeHtml'
 import { sentenceFor } from './sentences'
 import { sha1, type DigestSource } from './sha1'
 import type { Word } from './types'
@@ -42,10 +43,6 @@ export interface ApkgEnvironment {
   random?: () => number
   /** SHA-1 source; null uses the built-in digest */
   digest?: DigestSource | null
-}
-
-export function escapeHtml(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;')
 }
 
 /** The first four bytes of the SHA-1 digest of the text's UTF-8 bytes, as an unsigned number. */

@@ -10,6 +10,7 @@ import { claimQuest, refreshQuests } from '../../game/quests'
 import { Icon } from '../../shell/icons'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { claimNotice, standingFigures, todaysQuests, unlockedCount, type FigureId, type QuestCard } from './standing'
+import { coinWord } from '../../game/amountTexts'
 
 const FIGURE_ICONS: Readonly<Record<FigureId, { icon: LucideIcon; tint: string }>> = {
   streak: { icon: Flame, tint: 'text-coin' },
@@ -74,7 +75,7 @@ function QuestItem({ card }: { card: QuestCard }) {
           <>
             <span className="sr-only">{quest.text} – abholen: </span>
             <Icon role="coin" className="size-4" /> {quest.reward}
-            <span className="sr-only"> {quest.reward === 1 ? 'Münze' : 'Münzen'}</span>
+            <span className="sr-only"> {coinWord(quest.reward)}</span>
           </>
         )}
       </button>

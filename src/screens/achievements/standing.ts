@@ -5,6 +5,7 @@ import type { Achievement } from '../../game/achievements'
 import { levelOf } from '../../game/level'
 import { QUEST_BY_ID, type Quest } from '../../game/quests'
 import { comboMultiplier, streakMultiplier } from '../../game/rewards'
+import { coinsText } from '../../game/amountTexts'
 
 /** A factor in its shortest plain form with a decimal comma: ×1, ×1,06, ×1,2, ×1,35. */
 export function formatFactor(factor: number): string {
@@ -69,7 +70,7 @@ export function todaysQuests(game: GameState, today: CalendarDay): QuestCard[] {
 /** The notice after a claim, or null when nothing was paid. */
 export function claimNotice(coins: number): string | null {
   if (!(coins > 0)) return null
-  return `+${coins} ${coins === 1 ? 'Münze' : 'Münzen'}!`
+  return `+${coinsText(coins)}!`
 }
 
 /** How many rows of the table the game has unlocked (ids outside the table do not count). */

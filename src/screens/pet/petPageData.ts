@@ -30,9 +30,7 @@ export function factorText(value: number): string {
   return Number.isFinite(value) ? String(value).replace('.', ',') : '1'
 }
 
-export function coinsText(n: number): string {
-  return `${n} ${n === 1 ? 'Münze' : 'Münzen'}`
-}
+export { coinsText } from '../../game/amountTexts'
 
 export interface LevelProgress {
   level: number

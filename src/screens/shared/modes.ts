@@ -3,6 +3,7 @@ import { articleWarning, matchesAnswer, validateAnswer } from '../../core/answer
 import { danishDistractors, germanDistractors, lemmaOf, shuffledCopy, type RandomSource } from '../../core/decks'
 import type { ClozeData } from '../../core/sentences'
 import type { Grade, LearningState, PracticeDirection, PracticeMode, Word } from '../../core/types'
+import { coinsText } from '../../game/amountTexts'
 
 export const MODE_LABELS: Readonly<Record<PracticeMode, string>> = Object.freeze({
   karte: 'Karteikarten',
@@ -127,8 +128,6 @@ export function typedGrade(right: boolean, hintLevel: number): Grade {
   return hintLevel > 0 ? 1 : 2
 }
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`
-export const coinsText = (n: number) => plural(n, 'Münze', 'Münzen')
 
 /** The reward pill's factor: two decimals at most, trailing zeros dropped, decimal comma. */
 export function formatMultiplier(multiplier: number): string {

@@ -6,6 +6,7 @@ import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { PetFigure } from '../pet/PetFigure'
 import { wallBackground } from '../shared/roomLook'
 import { buyButton, type CardPicture, type ShopCard } from './shopCards'
+import { coinWord, gemWord } from '../../game/amountTexts'
 
 function Picture({ picture, game, locked }: { picture: CardPicture; game: GameState; locked: boolean }) {
   switch (picture.kind) {
@@ -54,7 +55,7 @@ function BuyLabel({ card, level }: { card: ShopCard; level: number }) {
         <>
           <span className="sr-only">{card.name} kaufen für </span>
           <Icon role="gem" className="size-4" /> {button.amount}
-          <span className="sr-only"> {button.amount === 1 ? 'Diamant' : 'Diamanten'}</span>
+          <span className="sr-only"> {gemWord(button.amount)}</span>
         </>
       )
     case 'free':
@@ -68,7 +69,7 @@ function BuyLabel({ card, level }: { card: ShopCard; level: number }) {
         <>
           <span className="sr-only">{card.name} kaufen für </span>
           <Icon role="coin" className="size-4" /> {button.amount}
-          <span className="sr-only"> {button.amount === 1 ? 'Münze' : 'Münzen'}</span>
+          <span className="sr-only"> {coinWord(button.amount)}</span>
         </>
       )
   }
