@@ -2,7 +2,7 @@
 // lessons woven in. Nothing is locked; the path suggests an order and tells what is done.
 import type { Deck } from './decks'
 import { isNew } from './fsrs'
-import { GRAMMAR_LESSONS } from './grammar'
+import { GRAMMAR_LESSON_HEADS } from './grammarIndex'
 import { roundHalfUp } from './rounding'
 import type { CefrLevel, LearningState, ScoreRecord, Word } from './types'
 import { CEFR_LEVELS, TOPICS, VOCABULARY, type Topic } from './vocabulary'
@@ -83,7 +83,7 @@ let memo: readonly PathStep[] | null = null
 
 /** All steps of the built-in path in order; built once, the same list on every call. */
 export function pathSteps(): readonly PathStep[] {
-  memo ??= buildPathSteps({ words: VOCABULARY, topics: TOPICS, lessons: GRAMMAR_LESSONS })
+  memo ??= buildPathSteps({ words: VOCABULARY, topics: TOPICS, lessons: GRAMMAR_LESSON_HEADS })
   return memo
 }
 

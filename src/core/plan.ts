@@ -1,7 +1,7 @@
 // The learning plan: from a target level and date to today's figures. Computes only, stores nothing.
 import { daysBetween, todayIso, weekStart } from './calendar'
 import { isDue, isNew } from './fsrs'
-import { GRAMMAR_LESSONS, type GrammarLesson } from './grammar'
+import { GRAMMAR_LESSON_HEADS, type GrammarLessonHead } from './grammarIndex'
 import { pathWordOrder } from './path'
 import type { CalendarDay, CefrLevel, LearningState, ScoreRecord, Word, WordProgress } from './types'
 import { CEFR_LEVELS, VOCABULARY } from './vocabulary'
@@ -27,7 +27,7 @@ export interface PlanStatus {
   lessonsDone: number
   lessonsPerWeek: number
   lessonsThisWeek: number
-  nextLesson: GrammarLesson | null
+  nextLesson: GrammarLessonHead | null
   /** 0 to 100, unrounded */
   expectedPct: number
   /** 0 to 100, unrounded */
@@ -39,7 +39,7 @@ export interface PlanStatus {
 /** What a plan counts over: the module's own tables unless a caller passes others. */
 export interface PlanSource {
   words: readonly Word[]
-  lessons: readonly GrammarLesson[]
+  lessons: readonly GrammarLessonHead[]
   /** word id → position along the learning path */
   order: ReadonlyMap<string, number>
 }
@@ -55,7 +55,7 @@ let builtIn: PlanSource | null = null
 
 // The built-in tables never change, so their path order is worked out once.
 function builtInSource(): PlanSource {
-  builtIn ??= { words: VOCABULARY, lessons: GRAMMAR_LESSONS, order: pathWordOrder() }
+  builtIn ??= { words: VOCABULARY, lessons: GRAMMAR_LESSON_HEADS, order: pathWordOrder() }
   return builtIn
 }
 
@@ -118,8 +118,8 @@ export function planStatus(
   const quotaToday = daysLeft === 0 ? 0 : Math.ceil(openWords / quotaDays)
 
   const monday = weekStart(today)
-  const done: GrammarLesson[] = []
-  const open: GrammarLesson[] = []
+  const done: GrammarLessonHead[] = []
+  const open: GrammarLessonHead[] = []
   for (const lesson of lessons) (lessonRecord(state.grammar, lesson.id)?.done === true ? done : open).push(lesson)
   const weeksLeft = Math.max(1, Math.ceil(quotaDays / DAYS_PER_WEEK))
   const lessonsPerWeek = open.length === 0 ? 0 : Math.ceil(open.length / weeksLeft)

@@ -1,7 +1,7 @@
 // Achievements: lasting milestones over the game counters and the learning state. Each unlocks once,
 // pays gems by its tier, and is announced to the listeners after the change that found it is stored.
 import { weekStart } from '../core/calendar'
-import { GRAMMAR_LESSONS } from '../core/grammar'
+import { GRAMMAR_LESSON_HEADS } from '../core/grammarIndex'
 import { getState, updateGame } from '../core/store'
 import type { CefrLevel, GameState, LearningState, Word } from '../core/types'
 import { VOCABULARY } from '../core/vocabulary'
@@ -32,7 +32,7 @@ export interface Achievement {
 
 export type AchievementListener = (achievement: Achievement) => void
 
-const DEFAULT_COURSE: Course = { words: VOCABULARY, lessonIds: GRAMMAR_LESSONS.map((lesson) => lesson.id) }
+const DEFAULT_COURSE: Course = { words: VOCABULARY, lessonIds: GRAMMAR_LESSON_HEADS.map((lesson) => lesson.id) }
 
 const wordsByLevel = new WeakMap<Course, Map<CefrLevel, string[]>>()
 
