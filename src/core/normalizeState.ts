@@ -3,32 +3,34 @@
 // dropped, keys that could reach an object's prototype are dropped at every depth. It never throws.
 import { emptyRemoved, isRemovedEmpty, isTimestamp, withoutRemoved } from './removals'
 import { DEFAULT_DAILY_GOAL, DEFAULT_WEEKLY_DAYS, defaultChallenge, defaultGame, defaultPet, defaultReminder, defaultState, defaultStats } from './stateDefaults'
-import type {
-  ChallengeStreak,
-  DailyWords,
-  DayStat,
-  FavoriteTimes,
-  GameState,
-  GameStats,
-  LearningState,
-  LearningTarget,
-  OwnWord,
-  Pet,
-  QuestEntry,
-  RemovedItems,
-  ReminderSetting,
-  ScoreRecord,
-  UiStyle,
-  WordList,
-  WordProgress,
+import {
+  CEFR_LEVELS,
+  PET_SPECIES,
+  UI_STYLES,
+  type CefrLevel,
+  type ChallengeStreak,
+  type DailyWords,
+  type DayStat,
+  type FavoriteTimes,
+  type GameState,
+  type GameStats,
+  type LearningState,
+  type LearningTarget,
+  type OwnWord,
+  type Pet,
+  type Species,
+  type QuestEntry,
+  type RemovedItems,
+  type ReminderSetting,
+  type ScoreRecord,
+  type UiStyle,
+  type WordList,
+  type WordProgress,
 } from './types'
 
 type Raw = Record<string, unknown>
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
-const LEVELS = ['A1', 'A2', 'B1', 'B2']
-const SPECIES = ['fox', 'cat', 'dog', 'owl']
-const UI_STYLES: readonly UiStyle[] = ['standard', 'apple', 'weinbau']
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/
 const TIME_PATTERN = /^([01]\d|2[0-3]):[0-5]\d$/
 
@@ -134,7 +136,7 @@ function ownWord(raw: unknown): OwnWord | null {
     id: raw.id,
     da: raw.da,
     de: raw.de,
-    level: (LEVELS.includes(raw.level as string) ? raw.level : 'A1') as OwnWord['level'],
+    level: (CEFR_LEVELS.includes(raw.level as CefrLevel) ? raw.level : 'A1') as OwnWord['level'],
     theme: str(raw.theme, 'basis'),
     pos: str(raw.pos, 'Ausdruck') as OwnWord['pos'],
   } as OwnWord
@@ -158,7 +160,7 @@ function reminder(raw: unknown): ReminderSetting {
 }
 
 function target(raw: unknown): LearningTarget | null {
-  if (!isRecord(raw) || !LEVELS.includes(raw.level as string) || !isDay(raw.date) || !isDay(raw.start)) return null
+  if (!isRecord(raw) || !CEFR_LEVELS.includes(raw.level as CefrLevel) || !isDay(raw.date) || !isDay(raw.start)) return null
   const out: LearningTarget = { level: raw.level as LearningTarget['level'], date: raw.date, start: raw.start }
   if (isTimestamp(raw.changedAt)) out.changedAt = raw.changedAt
   return out
@@ -198,7 +200,7 @@ function pet(raw: unknown): Pet {
   const d = defaultPet()
   if (!isRecord(raw)) return d
   const known: Pet = {
-    species: SPECIES.includes(raw.species as string) ? (raw.species as Pet['species']) : null,
+    species: PET_SPECIES.includes(raw.species as Species) ? (raw.species as Pet['species']) : null,
     name: str(raw.name, d.name),
     hunger: clamp(num(raw.hunger, d.hunger), 0, 100),
     joy: clamp(num(raw.joy, d.joy), 0, 100),

@@ -4,7 +4,10 @@
 /** A local calendar day as an ISO 8601 date, "2026-01-05". Compared as text. */
 export type CalendarDay = string
 
-export type CefrLevel = 'A1' | 'A2' | 'B1' | 'B2'
+// Value lists beside their types: the type is read from the list, so the two cannot drift apart.
+const CEFR = ['A1', 'A2', 'B1', 'B2'] as const
+export type CefrLevel = (typeof CEFR)[number]
+export const CEFR_LEVELS: readonly CefrLevel[] = CEFR
 
 /** 0 wrong, 1 almost, 2 right. Any grade above 0 counts as correct. */
 export type Grade = 0 | 1 | 2
@@ -126,9 +129,13 @@ export interface ChallengeStreak {
   total: number
 }
 
-export type UiStyle = 'standard' | 'apple' | 'weinbau'
+const STYLES = ['standard', 'apple', 'weinbau'] as const
+export type UiStyle = (typeof STYLES)[number]
+export const UI_STYLES: readonly UiStyle[] = STYLES
 
-export type Species = 'fox' | 'cat' | 'dog' | 'owl'
+const SPECIES_IDS = ['fox', 'cat', 'dog', 'owl'] as const
+export type Species = (typeof SPECIES_IDS)[number]
+export const PET_SPECIES: readonly Species[] = SPECIES_IDS
 
 export interface Pet {
   species: Species | null
@@ -231,7 +238,9 @@ export interface Theme {
   swatches: readonly [string, string, string]
 }
 
-export type PracticeMode = 'karte' | 'auswahl' | 'tippen' | 'hoeren' | 'luecke' | 'lueckewahl'
+const MODES = ['karte', 'auswahl', 'tippen', 'hoeren', 'luecke', 'lueckewahl'] as const
+export type PracticeMode = (typeof MODES)[number]
+export const PRACTICE_MODES: readonly PracticeMode[] = MODES
 export type PracticeDirection = 'da-de' | 'de-da' | 'mix'
 
 // Records of the built-in tables, here so that the data files import the ground floor only.

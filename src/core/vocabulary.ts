@@ -12,7 +12,7 @@ export interface Topic {
 
 export type { BaseWords, ExtraWords, FrequentWords, WordTable, WordTuple } from './types'
 
-export const CEFR_LEVELS: readonly CefrLevel[] = ['A1', 'A2', 'B1', 'B2']
+export { CEFR_LEVELS } from './types'
 
 export const TOPICS: readonly Topic[] = [
   { id: 'basis', name: 'Basis & Höflichkeit', emoji: '\u{1F44B}' },

@@ -1,6 +1,6 @@
 // Validators of the search parameters of the Danish routes. Each turns any incoming search into a
 // valid record, so an invalid address never fails a navigation.
-import type { PracticeDirection, PracticeMode } from '../core/types'
+import { PRACTICE_MODES, type PracticeDirection, type PracticeMode } from '../core/types'
 import { isVwlTemplateId } from '../vwl/templateIndex'
 import { isVwlRechnenThema } from '../vwl/topicIndex'
 
@@ -15,7 +15,7 @@ export interface PracticeSearch {
   pfad?: string
 }
 
-export const PRACTICE_MODES: readonly PracticeMode[] = ['karte', 'auswahl', 'tippen', 'hoeren', 'luecke', 'lueckewahl']
+export { PRACTICE_MODES }
 
 const flag = (v: unknown): v is true | 'true' => v === true || v === 'true'
 
