@@ -126,9 +126,8 @@ describe('two devices of one account', () => {
     await waitForHydration(travellingPage)
     await travelling.setOffline(true)
     await answerCards(travellingPage, 5)
-    await travellingPage.waitForTimeout(2000)
+    await expect.poll(async () => words(await localState(travellingPage))).toHaveLength(5)
     const offlineWords = words(await localState(travellingPage))
-    expect(offlineWords).toHaveLength(5)
     expect(words((await storedState(hosted, who.id)) as LearningState)).toEqual([])
 
     // meanwhile the other device learns and uploads

@@ -454,24 +454,18 @@ function quotaStorage(limit = Number.POSITIVE_INFINITY) {
 }
 
 describe('saving under a storage quota', () => {
-  it('copies an unreadable text that fills more than half the quota aside, and the main save still works', async () => {
-    const quota = quotaStorage()
-    const broken = `{${'x'.repeat(6000)}`
-    const store = await freshStore(broken)
-    quota.limit = 10_000
-    store.setWeeklyDays(3)
-    expect(localStorage.getItem('vindlo-sicherung-defekt')).toBe(broken)
-    expect(saved().weeklyDays).toBe(3)
-  })
-
-  it('saves the new state even when the copy aside cannot be written', async () => {
-    const quota = quotaStorage()
-    const broken = `{${'x'.repeat(6000)}`
-    const store = await freshStore(broken)
-    quota.limit = 5_000
+  it.each([
+    // More than half the quota: it fits beside the new state only once it has left its key.
+    { name: 'copies an unreadable text that fills more than half the quota aside', limit: 10_000, copied: true },
     // Not even the text alone fits any more (the quota shrank): the learner's new state comes first.
+    { name: 'saves the new state even when the copy aside cannot be written', limit: 5_000, copied: false },
+  ])('$name, and the main save still works', async ({ limit, copied }) => {
+    const quota = quotaStorage()
+    const broken = `{${'x'.repeat(6000)}`
+    const store = await freshStore(broken)
+    quota.limit = limit
     store.setWeeklyDays(3)
-    expect(localStorage.getItem('vindlo-sicherung-defekt')).toBeNull()
+    expect(localStorage.getItem('vindlo-sicherung-defekt')).toBe(copied ? broken : null)
     expect(saved().weeklyDays).toBe(3)
   })
 
