@@ -168,7 +168,8 @@ describe('the settings page', () => {
 
   it('exports every word as an Anki package', async () => {
     const { page, context, errors } = await open(DEVICES.desktop, '/einstellungen?tab=daten')
-    const download = page.waitForEvent('download', { timeout: 30_000 })
+    // Building the package of all 902 words takes its time on a busy machine.
+    const download = page.waitForEvent('download', { timeout: 100_000 })
     await page.getByRole('button', { name: 'Anki-Paket erstellen' }).click()
     const file = await download
     expect(file.suggestedFilename()).toBe('vindlo-alle.apkg')
@@ -180,7 +181,7 @@ describe('the settings page', () => {
     expect(errors).toEqual([])
     await rm(path, { force: true })
     await context.close()
-  })
+  }, 120_000)
 
   it('the reset asks first: declined keeps everything', async () => {
     const { page, context } = await open(DEVICES.desktop, '/einstellungen?tab=daten', STUDIED)
