@@ -139,7 +139,7 @@ describe('offline worker', () => {
     await context.setOffline(true)
     await page.goto(`${app.server.url}/wortschatz`)
     await expect.poll(() => page.getByTestId('match-count').filter({ visible: true }).count()).toBe(1)
-    expect(await page.getByText('Diese Seite konnte nicht geladen werden').count()).toBe(0)
+    await expect.poll(() => page.getByText('Diese Seite konnte nicht geladen werden').count()).toBe(0)
     await context.close()
   })
 

@@ -74,7 +74,7 @@ describe('controls in reach', () => {
     const { page, close } = await open(PHONE, '/ueben')
     const counts = page.getByRole('radiogroup', { name: 'Anzahl' }).getByRole('radio')
     await expect.poll(() => counts.count()).toBe(4)
-    expect(await scrollTop(page)).toBe(0)
+    await expect.poll(() => scrollTop(page)).toBe(0)
     for (let i = 0; i < 4; i++) await expect.poll(() => reach(counts.nth(i))).toEqual(IN_REACH)
     await expect.poll(() => reach(page.getByRole('button', { name: /Starten · 20 Wörter/ }))).toEqual(IN_REACH)
     await shot(page, 'ueben-phone')

@@ -49,24 +49,24 @@ async function next(page: Page) {
 describe.each(['phone', 'desktop'] as const)('quiz in %s mode', (mode) => {
   it('answers right twice and wrong once: the streak, the counts and the stored best streak', async () => {
     const { page, errors, close } = await open('/vwl/quiz', DEVICES[mode])
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
     const first = await answer(page, true)
-    expect(await card(page).getByRole('status').textContent()).toContain('Richtig!')
-    expect(await streak(page)).toBe('1')
+    await expect.poll(() => card(page).getByRole('status').textContent()).toContain('Richtig!')
+    await expect.poll(() => streak(page)).toBe('1')
     await next(page)
     await answer(page, true)
-    expect(await streak(page)).toBe('2')
-    expect(await session(page)).toBe('Sitzung: 2/2')
-    expect(await page.getByTestId('quiz-serie').locator('svg').getAttribute('class')).toContain('m-chalk')
+    await expect.poll(() => streak(page)).toBe('2')
+    await expect.poll(() => session(page)).toBe('Sitzung: 2/2')
+    await expect.poll(() => page.getByTestId('quiz-serie').locator('svg').getAttribute('class')).toContain('m-chalk')
     await page.screenshot({ path: `/tmp/vwl-quiz-${mode}.png`, fullPage: true })
     await next(page)
     const wrong = await answer(page, false)
-    expect(await card(page).getByRole('status').textContent()).toContain('Leider nicht – so ist es richtig:')
-    expect(await card(page).getByRole('status').textContent()).toContain(wrong.erklaerung)
-    expect(await streak(page)).toBe('0')
-    expect(await session(page)).toBe('Sitzung: 2/3')
+    await expect.poll(() => card(page).getByRole('status').textContent()).toContain('Leider nicht – so ist es richtig:')
+    await expect.poll(() => card(page).getByRole('status').textContent()).toContain(wrong.erklaerung)
+    await expect.poll(() => streak(page)).toBe('0')
+    await expect.poll(() => session(page)).toBe('Sitzung: 2/3')
     // Every option is disabled after the first click.
-    expect(await card(page).locator('button.quiz-option:not([disabled])').count()).toBe(0)
+    await expect.poll(() => card(page).locator('button.quiz-option:not([disabled])').count()).toBe(0)
     const doc = await stored(page)
     expect(doc.bestStreak).toBe(2)
     expect(doc.quiz[first.id]).toMatchObject({ tries: 1, correct: 1 })
@@ -75,7 +75,7 @@ describe.each(['phone', 'desktop'] as const)('quiz in %s mode', (mode) => {
     await waitForHydration(page)
     await card(page).waitFor()
     // The session counts belong to the open page; the best streak stays stored.
-    expect(await session(page)).toBe('Sitzung: 0/0')
+    await expect.poll(() => session(page)).toBe('Sitzung: 0/0')
     expect((await stored(page)).bestStreak).toBe(2)
     expect(errors).toEqual([])
     await close()
@@ -93,7 +93,7 @@ describe.each(['phone', 'desktop'] as const)('quiz in %s mode', (mode) => {
 describe('chapters', () => {
   it('a chapter asks only its questions; "Alle Kapitel" keeps the counts', async () => {
     const { page, errors, close } = await open('/vwl/quiz?thema=angebot', DEVICES.desktop)
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Güterangebot des Unternehmens')
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Güterangebot des Unternehmens')
     const ids = []
     for (let i = 0; i < 4; i++) {
       ids.push((await shown(page)).id)
@@ -105,15 +105,15 @@ describe('chapters', () => {
     await page.getByRole('combobox', { name: 'Kapitel' }).selectOption('')
     await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
     expect(new URL(page.url()).search).toBe('')
-    expect(await session(page)).toBe('Sitzung: 1/1')
+    await expect.poll(() => session(page)).toBe('Sitzung: 1/1')
     expect(errors).toEqual([])
     await close()
   })
 
   it.each(['Monopol', '__proto__', 'constructor', 'xyz'])('the chapter %s is none: all chapters', async (thema) => {
     const { page, errors, close } = await open(`/vwl/quiz?thema=${thema}`, DEVICES.desktop)
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
-    expect(await page.getByRole('combobox', { name: 'Kapitel' }).inputValue()).toBe('')
+    await expect.poll(() => page.getByRole('heading', { level: 1 }).textContent()).toBe('Alle Kapitel')
+    await expect.poll(() => page.getByRole('combobox', { name: 'Kapitel' }).inputValue()).toBe('')
     expect(errors).toEqual([])
     await close()
   })
