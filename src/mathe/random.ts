@@ -1,22 +1,13 @@
 // Seeded random draws for generated exercises, sprint runs, VWL tasks and quiz orders. Kept apart
 // from the expression library so that route validators and the VWL pages can draw without it.
+import { seededRandom } from '../core/seededRandom'
 
 /** A random source: every call returns the next number of its sequence, in [0, 1). */
 export type Rng = () => number
 
-/**
- * A fresh source for an integer seed (mulberry32): small, fast and the same sequence on every
- * engine, so a task rebuilt from its seed is the task the learner saw.
- */
+/** A fresh source for an integer seed, so a task rebuilt from its seed is the task the learner saw. */
 export function seededRng(seed: number): Rng {
-  let state = Math.trunc(Number.isFinite(seed) ? seed : 0) >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
+  return seededRandom(seed)
 }
 
 /** A whole number in lo..hi, both ends included; always takes one number of the sequence. */

@@ -2,6 +2,7 @@
 // device picks the same, a series of passed days, and the reward of a day's first pass.
 import { addDays, todayIso } from '../../core/calendar'
 import { isNew } from '../../core/fsrs'
+import { seededRandom } from '../../core/seededRandom'
 import { getState, setChallenge, setDaily, updateGame } from '../../core/store'
 import type { CalendarDay, CefrLevel, DailyWords, LearningState, Word, WordProgress } from '../../core/types'
 import { CEFR_LEVELS, VOCABULARY } from '../../core/vocabulary'
@@ -17,20 +18,14 @@ export const CHALLENGE_WEEK_GEMS = 3
 const SECURE_INTERVAL_DAYS = 21
 const LEVELS_WITHOUT_TARGET: readonly CefrLevel[] = ['A1', 'A2', 'B1']
 
-/** A random source seeded by a text: a 32-bit hash of its UTF-16 code units, then a mixing step per draw. */
+/** A random source seeded by a text: a 32-bit hash of its UTF-16 code units seeds the shared source. */
 export function textSeededRandom(text: string): () => number {
   let h = 0x6a09e667 ^ text.length
   for (let i = 0; i < text.length; i++) {
     h = Math.imul(h ^ text.charCodeAt(i), 0xcc9e2d51)
     h = (h << 13) | (h >>> 19)
   }
-  let s = h >>> 0
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let z = Math.imul(s ^ (s >>> 15), s | 1)
-    z ^= z + Math.imul(z ^ (z >>> 7), z | 61)
-    return ((z ^ (z >>> 14)) >>> 0) / 4294967296
-  }
+  return seededRandom(h >>> 0)
 }
 
 /** The first n of a shuffled copy. The whole copy is shuffled, so a call always takes length − 1 draws. */
