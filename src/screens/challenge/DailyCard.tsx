@@ -118,15 +118,10 @@ export function DailyCard() {
               <Coins aria-hidden="true" className="size-4" /> +{CHALLENGE_COINS} · 💎 +{nextPassGems(state)}
             </span>
           </NavLink>
-          {words.length === 0 ? (
-            <p aria-hidden="true" className="invisible mt-2 text-sm">
-              Alle {DAILY_WORD_COUNT} richtig – bei einem Fehler hast du einen zweiten Versuch pro Wort.
-            </p>
-          ) : (
-            <p className="mt-2 text-sm text-muted-foreground">
-              Alle {words.length} richtig – bei einem Fehler hast du einen zweiten Versuch pro Wort.
-            </p>
-          )}
+          {/* The rule holds before the words are picked too, so the server's page already shows it. */}
+          <p className="mt-2 text-sm text-muted-foreground">
+            Alle {words.length || DAILY_WORD_COUNT} richtig – bei einem Fehler hast du einen zweiten Versuch pro Wort.
+          </p>
         </div>
       )}
     </section>
