@@ -10,21 +10,26 @@ const PAGE =
   '<script nonce="n1">$_TSR=1</script><script type="module" async="" src="/assets/index-1.js" nonce="n1"></script></body></html>'
 
 /** Runs the loader in a stand-in document and reports what it added, in order. */
-function runLoader(html: string, frames: boolean) {
+function runLoader(html: string, frames: boolean, readyState = 'loading') {
   const loader = /<script nonce="[^"]*">(\(function\(a\)[\s\S]*?)<\/script>/.exec(html)?.[1]
   if (!loader) throw new Error('no loader')
   const added: string[] = []
   const timers: (() => void)[] = []
   const element = (tag: string) => ({ tag } as Record<string, unknown>)
   const doc = {
+    readyState,
     createElement: element,
     head: { appendChild: (e: Record<string, unknown>) => void added.push(`${e.rel} ${e.href}`) },
     body: { appendChild: (e: Record<string, unknown>) => void added.push(`${e.type}${e.async ? ' async' : ''} ${e.src}`) },
   }
   const frameCallbacks: (() => void)[] = []
-  const win = frames ? { requestAnimationFrame: (fn: () => void) => void frameCallbacks.push(fn) } : {}
+  const loaded: (() => void)[] = []
+  const win = {
+    addEventListener: (type: string, fn: () => void) => void (type === 'load' && loaded.push(fn)),
+    ...(frames ? { requestAnimationFrame: (fn: () => void) => void frameCallbacks.push(fn) } : {}),
+  }
   runInNewContext(loader, { document: doc, window: win, requestAnimationFrame: (win as { requestAnimationFrame?: unknown }).requestAnimationFrame, setTimeout: (fn: () => void) => void timers.push(fn) })
-  return { added, frameCallbacks, timers }
+  return { added, frameCallbacks, timers, load: () => loaded.forEach((fn) => fn()) }
 }
 
 describe('deferAppScripts', () => {
@@ -37,8 +42,10 @@ describe('deferAppScripts', () => {
     expect(out.indexOf('$_TSR=1')).toBeLessThan(out.indexOf('(function(a)'))
   })
 
-  it('loads the preloads and then the entry once, after the first frame, or after a timer without frames', () => {
+  it('loads the preloads and then the entry once, after the load event and the next frame, or after a timer without frames', () => {
     const withFrames = runLoader(deferAppScripts(PAGE, 'n'), true)
+    expect([withFrames.frameCallbacks.length, withFrames.timers.length]).toEqual([0, 0])
+    withFrames.load()
     expect(withFrames.added).toEqual([])
     withFrames.frameCallbacks.forEach((fn) => fn())
     withFrames.timers.forEach((fn) => fn())
@@ -46,8 +53,14 @@ describe('deferAppScripts', () => {
     expect(withFrames.added).toEqual(['modulepreload /assets/index-1.js', 'modulepreload /assets/react-2.js', 'module async /assets/index-1.js'])
 
     const hidden = runLoader(deferAppScripts(PAGE, 'n'), false)
+    hidden.load()
     hidden.timers.forEach((fn) => fn())
     expect(hidden.added).toHaveLength(3)
+
+    // A page that had loaded already when the loader ran goes on at once.
+    const late = runLoader(deferAppScripts(PAGE, 'n'), false, 'complete')
+    late.timers.forEach((fn) => fn())
+    expect(late.added).toHaveLength(3)
   })
 
   it('leaves a page without an entry script as it is, and a nonce cannot break out of its attribute', () => {
