@@ -6,6 +6,7 @@ import { applyGrade, newProgress } from './fsrs'
 import { clampDailyGoal, clampWeeklyDays, isRecord, normalizeState } from './normalizeState'
 import { addedAt, emptyRemoved, pruneRemoved, stampAfter } from './removals'
 import { BROKEN_BACKUP_KEY, defaultState, MAX_DAYS, REPLACED_KEY, STORAGE_KEY } from './stateDefaults'
+import { pageStorage } from './pageStorage'
 import type {
   ChallengeStreak,
   DailyWords,
@@ -38,14 +39,7 @@ let unreadableText: string | null = null
 let lastSaveFailed = false
 const saveListeners = new Set<(saved: boolean) => void>()
 
-function storage(): Storage | null {
-  if (typeof window === 'undefined') return null
-  try {
-    return window.localStorage ?? null
-  } catch {
-    return null
-  }
-}
+const storage = pageStorage
 
 function ensureLoaded(): void {
   if (loaded || typeof window === 'undefined') return

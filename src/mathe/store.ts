@@ -2,8 +2,8 @@
 // the attempts per exercise template, the sprint records and the plotter's expressions. Local
 // only: it is part of neither the backup nor the cloud sync. Loaded lazily, replaced whole by
 // every change, written back at once, then the subscribers run.
-import { useSyncExternalStore } from 'react'
 import { cleanJson, isRecord } from '../core/normalizeState'
+import { createLocalStore } from './localStore'
 
 export const MATHE_STORAGE_KEY = 'mathe-v1'
 
@@ -90,65 +90,34 @@ export function normalizeMatheState(doc: unknown): MatheState {
   }
 }
 
-let state: MatheState = defaultMatheState()
-let loaded = false
-const subscribers = new Set<() => void>()
-/** What the server renders and the hydrating render repeats; never changes. */
-const serverSnapshot: MatheState = defaultMatheState()
-
-function storage(): Storage | null {
-  if (typeof window === 'undefined') return null
-  try {
-    return window.localStorage ?? null
-  } catch {
-    return null
-  }
-}
-
-function ensureLoaded(): void {
-  if (loaded || typeof window === 'undefined') return
-  loaded = true
-  try {
-    const text = storage()?.getItem(MATHE_STORAGE_KEY) ?? null
-    if (text !== null) state = normalizeMatheState(JSON.parse(text))
-  } catch {
-    // Unreadable: the defaults, which means the board mode.
-    state = defaultMatheState()
-  }
-}
+const store = createLocalStore(MATHE_STORAGE_KEY, defaultMatheState, normalizeMatheState)
 
 function change(fn: (s: MatheState) => MatheState): void {
-  ensureLoaded()
-  state = fn(state)
-  try {
-    storage()?.setItem(MATHE_STORAGE_KEY, JSON.stringify(state))
-  } catch {
-    // Storage full or denied: the change stays in memory for this page.
-  }
-  for (const fn of [...subscribers]) fn()
+  store.set(fn(store.get()))
 }
 
 export function getMatheState(): MatheState {
-  ensureLoaded()
-  return state
+  return store.get()
 }
 
 export function subscribeMatheStore(listener: () => void): () => void {
-  ensureLoaded()
-  subscribers.add(listener)
-  return () => {
-    subscribers.delete(listener)
-  }
+  return store.subscribe(listener)
 }
 
 /** The current state; during server rendering and hydration the defaults. */
 export function useMatheStore(): MatheState {
-  return useSyncExternalStore(subscribeMatheStore, getMatheState, () => serverSnapshot)
+  return store.use()
 }
 
 /** The UTC date of now: the first ten characters of the ISO time. */
 function utcToday(): string {
   return new Date().toISOString().slice(0, 10)
+}
+
+/** The statistics with one more attempt of `id`, dated today (UTC); both subjects count this way. */
+export function countAttempt(map: Readonly<Record<string, StatRecord>>, id: string, correct: boolean): Record<string, StatRecord> {
+  const old: StatRecord = Object.hasOwn(map, id) ? map[id] : { tries: 0, correct: 0, last: null }
+  return { ...map, [id]: { ...old, tries: old.tries + 1, correct: old.correct + (correct ? 1 : 0), last: utcToday() } }
 }
 
 export function setMatheMode(mode: MatheMode): void {
@@ -160,18 +129,13 @@ export function setMatheMode(mode: MatheMode): void {
 /** Counts one attempt of a template. */
 export function recordTopic(templateId: string, correct: boolean): void {
   if (typeof templateId !== 'string' || FORBIDDEN_KEYS.has(templateId)) return
-  change((s) => {
-    const old: StatRecord = Object.hasOwn(s.topics, templateId) ? s.topics[templateId] : { tries: 0, correct: 0, last: null }
-    const record: StatRecord = { ...old, tries: old.tries + 1, correct: old.correct + (correct ? 1 : 0), last: utcToday() }
-    return { ...s, topics: { ...s.topics, [templateId]: record } }
-  })
+  change((s) => ({ ...s, topics: countAttempt(s.topics, templateId, correct) }))
 }
 
 /** Counts a finished sprint run; true when its score beats the level's best. */
 export function recordSprint(level: SprintLevel, score: number): boolean {
   if (!SPRINT_LEVELS.includes(level) || !Number.isFinite(score)) return false
-  ensureLoaded()
-  const before = state.sprint[level]
+  const before = store.get().sprint[level]
   const isRecordScore = score > before.best
   change((s) => {
     const old = s.sprint[level]

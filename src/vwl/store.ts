@@ -1,9 +1,9 @@
 // The VWL subject's own small state under `vwl-v1`, on this device only: attempts per calculation
 // template and quiz question, the market lab's curves and the best quiz streak. Loaded lazily,
 // replaced copy-on-write, written whole after each change, then the listeners run.
-import { useSyncExternalStore } from 'react'
 import { cleanJson, isRecord } from '../core/normalizeState'
-import type { StatRecord } from '../mathe/store'
+import { createLocalStore } from '../mathe/localStore'
+import { countAttempt, type StatRecord } from '../mathe/store'
 
 export type { StatRecord } from '../mathe/store'
 
@@ -41,13 +41,11 @@ export function createEmptyVwlState(): VwlState {
 
 type Raw = Record<string, unknown>
 
-let state: VwlState = createEmptyVwlState()
-/** Fields of the stored record this version does not know; written back untouched. */
-let extras: Raw = {}
-let loaded = false
-const listeners = new Set<() => void>()
-/** What the server renders and the hydrating render repeats; never changes. */
-const serverState: VwlState = createEmptyVwlState()
+/** The stored record: the state, and the fields this version does not know, written back untouched. */
+interface Stored {
+  readonly state: VwlState
+  readonly extras: Raw
+}
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/
@@ -104,80 +102,45 @@ export function vwlStateOf(parsed: unknown): { state: VwlState; extras: Raw } {
   }
 }
 
-function storage(): Storage | null {
-  try {
-    return window.localStorage ?? null
-  } catch {
-    return null
-  }
-}
+const store = createLocalStore<Stored>(
+  VWL_STORAGE_KEY,
+  () => ({ state: createEmptyVwlState(), extras: {} }),
+  vwlStateOf,
+  ({ state, extras }) => ({ ...state, ...extras }),
+)
 
-function ensureLoaded(): void {
-  // Server rendering keeps the defaults and loads on the client later.
-  if (loaded || typeof window === 'undefined') return
-  loaded = true
-  try {
-    const text = storage()?.getItem(VWL_STORAGE_KEY) ?? null
-    if (text === null) return
-    const next = vwlStateOf(JSON.parse(text))
-    state = next.state
-    extras = next.extras
-  } catch {
-    state = createEmptyVwlState()
-    extras = {}
-  }
-}
-
-function commit(next: VwlState): void {
-  state = next
-  try {
-    storage()?.setItem(VWL_STORAGE_KEY, JSON.stringify({ ...state, ...extras }))
-  } catch {
-    // Storage full or denied: the change lasts until the page is reloaded.
-  }
-  for (const listener of [...listeners]) listener()
+function commit(state: VwlState): void {
+  store.set({ ...store.get(), state })
 }
 
 export function getVwlState(): VwlState {
-  ensureLoaded()
-  return state
+  return store.get().state
 }
 
 export function subscribeVwl(listener: () => void): () => void {
-  ensureLoaded()
-  listeners.add(listener)
-  return () => {
-    listeners.delete(listener)
-  }
+  return store.subscribe(listener)
 }
 
 /** The store for a screen: the fixed defaults while the server's page is taken over, then the stored state. */
 export function useVwlStore(): VwlState {
-  return useSyncExternalStore(subscribeVwl, getVwlState, () => serverState)
-}
-
-const todayUtc = (): string => new Date().toISOString().slice(0, 10)
-
-function counted(map: Readonly<Record<string, StatRecord>>, id: string, correct: boolean): Record<string, StatRecord> {
-  const old = Object.hasOwn(map, id) ? map[id] : { tries: 0, correct: 0, last: null }
-  return { ...map, [id]: { ...old, tries: old.tries + 1, correct: old.correct + (correct ? 1 : 0), last: todayUtc() } }
+  return store.use().state
 }
 
 /** Counts one attempt of a calculation template. */
 export function recordTask(templateId: string, correct: boolean): void {
-  ensureLoaded()
-  commit({ ...state, tasks: counted(state.tasks, templateId, correct) })
+  const state = getVwlState()
+  commit({ ...state, tasks: countAttempt(state.tasks, templateId, correct) })
 }
 
 /** Counts one answered quiz question. */
 export function recordQuiz(questionId: string, correct: boolean): void {
-  ensureLoaded()
-  commit({ ...state, quiz: counted(state.quiz, questionId, correct) })
+  const state = getVwlState()
+  commit({ ...state, quiz: countAttempt(state.quiz, questionId, correct) })
 }
 
 /** Stores a new best quiz streak; a run that is not longer changes and writes nothing. */
 export function recordStreak(n: number): boolean {
-  ensureLoaded()
+  const state = getVwlState()
   if (!(n > state.bestStreak)) return false
   commit({ ...state, bestStreak: n })
   return true
@@ -185,8 +148,7 @@ export function recordStreak(n: number): boolean {
 
 /** Replaces the lab's parameters as a whole. */
 export function setMarkt(params: MarktParams): void {
-  ensureLoaded()
-  commit({ ...state, markt: { a: params.a, b: params.b, c: params.c, d: params.d } })
+  commit({ ...getVwlState(), markt: { a: params.a, b: params.b, c: params.c, d: params.d } })
 }
 
 /** Sums of tries and correct over the records present (missing entries count nothing). */
