@@ -9,7 +9,9 @@ export const MATHE_STORAGE_KEY = 'mathe-v1'
 
 export type MatheMode = 'tafel' | 'papier'
 
-export type SprintLevel = 'leicht' | 'mittel' | 'schwer'
+// The sprint's level ids; the page's table of levels (labels, hints) is keyed by them.
+const SPRINT_LEVEL_IDS = ['leicht', 'mittel', 'schwer'] as const
+export type SprintLevel = (typeof SPRINT_LEVEL_IDS)[number]
 
 /** Attempts of one exercise template (also used by the VWL store). */
 export interface StatRecord {
@@ -34,8 +36,6 @@ export interface MatheState {
   /** Fields this version does not know are carried along and written back. */
   readonly [unknownField: string]: unknown
 }
-
-export const SPRINT_LEVELS: readonly SprintLevel[] = ['leicht', 'mittel', 'schwer']
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/
@@ -66,7 +66,7 @@ export function normalizeMatheState(doc: unknown): MatheState {
   if (!isRecord(stored)) return base
   const sprint: Record<SprintLevel, SprintRecord> = { ...base.sprint }
   if (isRecord(stored.sprint)) {
-    for (const level of SPRINT_LEVELS) {
+    for (const level of SPRINT_LEVEL_IDS) {
       const record = stored.sprint[level]
       // A stored level replaces the default level whole; a count of the wrong type reads as 0.
       if (isRecord(record)) sprint[level] = { ...record, best: count(record.best), runs: count(record.runs) }
@@ -134,7 +134,7 @@ export function recordTopic(templateId: string, correct: boolean): void {
 
 /** Counts a finished sprint run; true when its score beats the level's best. */
 export function recordSprint(level: SprintLevel, score: number): boolean {
-  if (!SPRINT_LEVELS.includes(level) || !Number.isFinite(score)) return false
+  if (!SPRINT_LEVEL_IDS.includes(level) || !Number.isFinite(score)) return false
   const before = store.get().sprint[level]
   const isRecordScore = score > before.best
   change((s) => {
