@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page }
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { HINT_COSTS } from '../src/core/answerCheck'
 import { RECORDING_PATHS } from '../src/core/data/recordings'
-import { lemmaOf } from '../src/core/decks'
+import { lemmaOf } from '../src/core/distractors'
 import { clozeFor, type ClozeData } from '../src/core/sentences'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { getState, recordAnswer, replaceState } from '../src/core/store'

@@ -33,7 +33,7 @@ registerHooks({
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const OUT = resolve(ROOT, 'src/core/data/sentences-corpus.ts')
 const { VOCABULARY } = await import('../../src/core/vocabulary.ts')
-const { lemmaOf } = await import('../../src/core/decks.ts')
+const { lemmaOf } = await import('../../src/core/distractors.ts')
 const { clozeGap, gapInCompound, gapStem, isInflectedForm, phraseAroundGap, phraseText } = await import('../../src/core/data/sentences-gap.ts')
 const { sourceText } = await import('./sources.ts')
 

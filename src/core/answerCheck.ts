@@ -1,6 +1,6 @@
 // Checks of typed answers: normalisation, typo tolerance, the article note, letter hints, and the
 // stops for answers that are plainly not meant seriously or written in the other language.
-import { allWords } from './decks'
+import { allWords } from './stateWords'
 import type { LearningState, Word } from './types'
 import { VOCABULARY } from './vocabulary'
 

@@ -1,6 +1,6 @@
 // Where a word's gap lies in a Danish sentence. Shared by the cloze lookup and by the script that
 // picks the sentences, so a chosen sentence always has the gap the exercises will cut.
-import { lemmaOf } from '../decks'
+import { lemmaOf } from '../distractors'
 import type { Word } from '../types'
 
 /** The gap as character offsets into the sentence: `da.slice(start, end)` is the word's form. */

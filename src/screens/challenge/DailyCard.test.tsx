@@ -3,7 +3,7 @@ import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } fr
 import { act, cleanup, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { wordMap } from '../../core/decks'
+import { wordMap } from '../../core/stateWords'
 import { defaultState } from '../../core/stateDefaults'
 import { getState, replaceState } from '../../core/store'
 import type { LearningState } from '../../core/types'

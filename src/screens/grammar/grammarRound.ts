@@ -1,6 +1,6 @@
 // The rules of a grammar practice round: which exercises it holds, how an answer is checked,
 // when it may be checked, and when a round passes.
-import { shuffledCopy, type RandomSource } from '../../core/decks'
+import { type RandomSource, shuffledCopy } from '../../core/picks'
 import { grammarAnswerForm, isGrammarAnswerRight, type GrammarExercise, type GrammarLesson } from '../../core/grammar'
 import type { LearningState, ScoreRecord } from '../../core/types'
 

@@ -1,6 +1,7 @@
 // The home page's figures, computed from the learning state at every render; nothing is kept.
 import { addDays, todayIso, weekStart } from '../../core/calendar'
-import { allWords, difficultWordIds, dueWordIds, newWordIds } from '../../core/decks'
+import { difficultWordIds, dueWordIds, newWordIds } from '../../core/decks'
+import { allWords } from '../../core/stateWords'
 import { roundHalfUp } from '../../core/rounding'
 import { useStore } from '../../core/store'
 import type { CalendarDay, CefrLevel, DayStat, LearningState, Word } from '../../core/types'

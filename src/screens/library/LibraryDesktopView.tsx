@@ -2,7 +2,7 @@
 // import cards, and at most 400 rows of matches, the first of them at once and the others in steps
 // while the list is scrolled.
 import { useMemo, useState } from 'react'
-import { allWords } from '../../core/decks'
+import { allWords } from '../../core/stateWords'
 import { useStore } from '../../core/store'
 import type { CefrLevel } from '../../core/types'
 import { CEFR_LEVELS, TOPICS } from '../../core/vocabulary'

@@ -3,7 +3,7 @@
 import { Plus, Search, SlidersHorizontal, Star, X } from 'lucide-react'
 import { useMemo, useState } from 'react'
 import { AudioButton } from '../../core/AudioButton'
-import { allWords } from '../../core/decks'
+import { allWords } from '../../core/stateWords'
 import { toggleFavorite, useStore } from '../../core/store'
 import type { Word } from '../../core/types'
 import { topicName } from '../../core/vocabulary'

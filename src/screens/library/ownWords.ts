@@ -1,6 +1,6 @@
 // Adding own words: one from the small form, or many from an import text. Every own word made
 // here is an A1 expression of the first topic; the store gives it its id.
-import { allWords } from '../../core/decks'
+import { allWords } from '../../core/stateWords'
 import { addOwnWord, addOwnWords, getState } from '../../core/store'
 import type { OwnWord } from '../../core/types'
 import { type ImportEntry, parseWordList } from './parseWordList'

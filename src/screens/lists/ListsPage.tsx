@@ -1,7 +1,8 @@
 // The page of /listen: own lists to build and tend, and every built-in list as a tile. Practising
 // always happens on /ueben; this page only links there.
 import { useMemo, useState } from 'react'
-import { buildDecks, wordMap } from '../../core/decks'
+import { buildDecks } from '../../core/decks'
+import { wordMap } from '../../core/stateWords'
 import { useStore } from '../../core/store'
 import { DeckTiles } from './DeckTiles'
 import { tileGroups } from './listsPage'

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { allWords } from '../../core/decks'
+import { allWords } from '../../core/stateWords'
 import { getSettings } from '../../core/settings'
 import { defaultState } from '../../core/stateDefaults'
 import type { LearningState, OwnWord, Word } from '../../core/types'

@@ -1,6 +1,8 @@
 // What the set-up page derives from the address and the learning state: the list, the candidates,
 // the round's words and the texts of the start button.
-import { buildDecks, type Deck, type DeckKind, pickRandomWords, pickSessionWords, type RandomSource, wordMap } from '../../core/decks'
+import { buildDecks, type Deck, type DeckKind } from '../../core/decks'
+import { pickRandomWords, pickSessionWords, type RandomSource } from '../../core/picks'
+import { wordMap } from '../../core/stateWords'
 import { pathDeck } from '../../core/path'
 import type { LearningState, PracticeDirection, PracticeMode, Word } from '../../core/types'
 import type { PracticeSearch } from '../../shell/routeSearch'

@@ -1,6 +1,7 @@
 // The six exercise modes: names, kinds, and the rules that decide what is asked and what counts.
 import { articleWarning, matchesAnswer, validateAnswer } from '../../core/answerCheck'
-import { danishDistractors, germanDistractors, lemmaOf, shuffledCopy, type RandomSource } from '../../core/decks'
+import { danishDistractors, germanDistractors, lemmaOf } from '../../core/distractors'
+import { type RandomSource, shuffledCopy } from '../../core/picks'
 import type { ClozeData } from '../../core/sentences'
 import type { Grade, LearningState, PracticeDirection, PracticeMode, Word } from '../../core/types'
 import { coinsText } from '../../game/amountTexts'

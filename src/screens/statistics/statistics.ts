@@ -1,6 +1,7 @@
 // The statistics page's figures, derived from the learning state at every render; nothing is kept.
 import { addDays, todayIso } from '../../core/calendar'
-import { allWords, mistakeWordIds, newWordIds } from '../../core/decks'
+import { mistakeWordIds, newWordIds } from '../../core/decks'
+import { allWords } from '../../core/stateWords'
 import { isNew } from '../../core/fsrs'
 import { roundHalfUp } from '../../core/rounding'
 import type { CalendarDay, CefrLevel, DayStat, LearningState, Word, WordProgress } from '../../core/types'

@@ -1,6 +1,6 @@
 // The verb trainer's rules: the asked forms, what counts as right, how a round is picked and how
 // the list is filtered. The verb table is imported here only, so it loads with this page alone.
-import { pickSessionWords, shuffledCopy, type RandomSource } from '../../core/decks'
+import { pickSessionWords, type RandomSource, shuffledCopy } from '../../core/picks'
 import { VERB_TABLE, type VerbForms } from '../../core/data/verbs'
 import type { CefrLevel, LearningState } from '../../core/types'
 

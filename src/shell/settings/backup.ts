@@ -1,5 +1,6 @@
 // File names, downloads and the export choices of the Daten tab.
-import { buildDecks, type Deck, wordMap } from '../../core/decks'
+import { buildDecks, type Deck } from '../../core/decks'
+import { wordMap } from '../../core/stateWords'
 import type { LearningState, Word } from '../../core/types'
 
 /** Backups above this size are refused before they are read (a full state is far smaller). */
