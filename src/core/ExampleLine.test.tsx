@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { ExampleSentence } from './ExampleLine'
+import type { ExampleSentence } from './data/sentences'
 
 const spoken: string[] = []
 vi.mock('./pronunciation', () => ({
@@ -22,6 +22,7 @@ const TABLE: Record<string, ExampleSentence | null> = {
   'verben-at-spise': SHARED,
   'redewendungen-det-gaar-fint': null,
   'essen-et-aeble': { ...SHARED, tid: 7654321, user: '' },
+  'basis-hej': { ...SHARED, tid: 0 },
 }
 const lookup = (id: string) => (Object.hasOwn(TABLE, id) ? TABLE[id] : null)
 
@@ -49,6 +50,12 @@ describe('ExampleLine', () => {
   it('leaves out an empty contributor name', () => {
     render(<ExampleLine wordId="essen-et-aeble" lookup={lookup} />)
     expect(screen.getByRole('link').parentElement!.textContent).toBe('Tatoeba #7654321 · CC BY 2.0 FR · Übersetzung: Vindlo')
+  })
+
+  it('credits a sentence without a sentence number in plain text, with no link', () => {
+    const { container } = render(<ExampleLine wordId="basis-hej" lookup={lookup} audio={false} />)
+    expect(screen.queryByRole('link')).toBeNull()
+    expect(container.querySelector('figcaption')!.textContent).toBe('Tatoeba #0 · bidrager · CC BY 2.0 FR · Übersetzung: Vindlo')
   })
 
   it('without audio is the same card with no button', () => {

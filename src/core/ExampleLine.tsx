@@ -1,16 +1,6 @@
 import { AudioButton } from './AudioButton'
-import { getSettings } from './settings'
-
-/** A word's example sentence from the Tatoeba corpus, with our German translation. */
-export interface ExampleSentence {
-  da: string
-  de: string
-  /** the sentence's number in the corpus */
-  tid: number
-  /** the corpus member who contributed it */
-  user: string
-  license: string
-}
+import type { ExampleSentence } from './data/sentences'
+import { sentenceCredit } from './sentenceCredit'
 
 export type SentenceLookup = (wordId: string) => ExampleSentence | null
 
@@ -26,7 +16,7 @@ export interface ExampleLineProps {
 export function ExampleLine({ wordId, audio = true, lookup }: ExampleLineProps) {
   const sentence = lookup(wordId)
   if (!sentence) return null
-  const page = `${getSettings().tatoebaUrl}/sentences/show/${sentence.tid}`
+  const credit = sentenceCredit(sentence)
   return (
     <figure className="rounded-xl border border-border bg-card px-4 py-3 text-card-foreground">
       <div className="flex items-start gap-3">
@@ -39,11 +29,14 @@ export function ExampleLine({ wordId, audio = true, lookup }: ExampleLineProps) 
         {audio && <AudioButton text={sentence.da} size="sm" label="Satz anhören" />}
       </div>
       <figcaption className="mt-2 text-xs text-muted-foreground">
-        <a href={page} target="_blank" rel="noreferrer" className="underline underline-offset-2">
-          Tatoeba #{sentence.tid}
-        </a>
-        {sentence.user !== '' && ` · ${sentence.user}`}
-        {` · ${sentence.license} · Übersetzung: Vindlo`}
+        {credit.page === null ? (
+          credit.label
+        ) : (
+          <a href={credit.page} target="_blank" rel="noreferrer" className="underline underline-offset-2">
+            {credit.label}
+          </a>
+        )}
+        {credit.notes.map((note) => ` · ${note}`).join('')}
       </figcaption>
     </figure>
   )

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { clozeGap } from './data/sentences-gap'
-import { clozeFor, EXAMPLE_SENTENCES, sentenceFor, sentencePageUrl } from './sentences'
-import { getSettings } from './settings'
+import { clozeFor, EXAMPLE_SENTENCES, sentenceFor } from './sentences'
 import type { PartOfSpeech, Word } from './types'
 import { VOCABULARY } from './vocabulary'
 
@@ -112,22 +111,5 @@ describe('clozeFor', () => {
 
   it('gives null for what is no word', () => {
     for (const bad of [undefined, null, 'essen-en-caf', {}]) expect(clozeFor(bad as unknown as Word)).toBeNull()
-  })
-})
-
-describe('sentencePageUrl', () => {
-  it.each([
-    ['https://tatoeba.org', 'https://tatoeba.org/sentences/show/9821894'],
-    ['https://mirror.example/tatoeba/', 'https://mirror.example/tatoeba/sentences/show/9821894'],
-  ])('below %s', (base, expected) => {
-    expect(sentencePageUrl(9821894, { tatoebaUrl: base })).toBe(expected)
-  })
-
-  it('uses the corpus site of the settings by default', () => {
-    expect(sentencePageUrl(123456)).toBe(`${getSettings().tatoebaUrl}/sentences/show/123456`)
-  })
-
-  it.each([0, -5, 1.5, Number.NaN, Number.POSITIVE_INFINITY])('gives null for %s', (tid) => {
-    expect(sentencePageUrl(tid, { tatoebaUrl: 'https://tatoeba.org' })).toBeNull()
   })
 })

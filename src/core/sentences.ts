@@ -1,5 +1,4 @@
 // Example sentences of the built-in words and the gap the two cloze exercises cut from them.
-import { getSettings, type AppSettings } from './settings'
 import { EXAMPLE_SENTENCES, type ExampleSentence } from './data/sentences'
 import { clozeGap } from './data/sentences-gap'
 import type { Word } from './types'
@@ -16,9 +15,6 @@ export interface ClozeData {
   de: string
 }
 
-/** The setting that holds the corpus site's address; a sentence's page is below it. */
-export const SENTENCE_CORPUS_BASE = 'tatoebaUrl' satisfies keyof AppSettings
-
 /** The sentence of a word id; null for a word without one, an own word or an unknown id. */
 export function sentenceFor(wordId: string): ExampleSentence | null {
   if (typeof wordId !== 'string') return null
@@ -34,10 +30,4 @@ export function clozeFor(word: Word): ClozeData | null {
   if (!gap) return null
   const { da, de } = sentence
   return { before: da.slice(0, gap.start), form: da.slice(gap.start, gap.end), after: da.slice(gap.end), da, de }
-}
-
-/** The corpus page of a sentence number; null for anything that is no sentence number. */
-export function sentencePageUrl(tid: number, settings: Pick<AppSettings, typeof SENTENCE_CORPUS_BASE> = getSettings()): string | null {
-  if (!Number.isSafeInteger(tid) || tid <= 0) return null
-  return `${settings[SENTENCE_CORPUS_BASE].replace(/\/+$/, '')}/sentences/show/${tid}`
 }

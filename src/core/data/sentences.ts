@@ -5,11 +5,14 @@ import { SENTENCE_PICKS } from './sentences-corpus'
 import { SENTENCE_GERMAN } from './sentences-de'
 import type { SentencePick } from '../types'
 
+/** A word's example sentence from the Tatoeba corpus, with our German translation. */
 export interface ExampleSentence {
   da: string
   /** our German translation, not the corpus's */
   de: string
+  /** the sentence's number in the corpus */
   tid: number
+  /** the corpus member who contributed it */
   user: string
   license: string
 }
