@@ -1,10 +1,11 @@
-// The pet page in the browser: rendered on the server as a busy area, adoption, feeding, petting,
-// furnishing and moving rooms in both views, kept across a reload, and checked with axe.
+// The pet page in the browser: painted from the server's page for a newcomer and an owner before
+// any code runs, adoption, feeding, petting, furnishing and moving rooms in both views, kept
+// across a reload, and checked with axe.
 import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { defaultGame, defaultState } from '../src/core/stateDefaults'
-import type { GameState, LearningState } from '../src/core/types'
+import { PET_SPECIES, type GameState, type LearningState } from '../src/core/types'
 import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
@@ -55,12 +56,48 @@ const RICH: Partial<GameState> = {
 }
 
 describe('server render', () => {
-  it('sends the head of the page and an empty busy area', async () => {
+  it('sends the head of the page, the adoption and the owner\'s first view', async () => {
     const html = await (await fetch(`${app.server.url}/tier`)).text()
     expect(html).toContain('<title>Dein Tier &amp; Wohnung – Vindlo</title>')
     expect(html).toContain('Pflege dein Lern-Tier, füttere es mit dänischen Leckereien und richte seine Wohnung ein.')
-    expect(html).toContain('aria-busy="true"')
-    expect(html).not.toContain('Such dir ein Tier aus')
+    expect(html).toContain('Such dir ein Tier aus')
+    expect(html).toContain('data-testid="pet-first-paint"')
+  })
+
+  /** What the page shows with none of its code run: visible headings and loaded pet pictures. */
+  async function paintedWithoutCode(options: BrowserContextOptions, stored: string | null) {
+    const context = await app.browser.newContext(options)
+    // Only the inline head script runs: every script file of the app is refused.
+    await context.route('**/*.js', (route) => route.abort())
+    if (stored !== null) await context.addInitScript(([key, text]) => localStorage.setItem(key, text), ['dansk-vokabel-v1', stored])
+    const page = await context.newPage()
+    await page.goto(`${app.server.url}/tier`)
+    const painted = () =>
+      page.evaluate(() => ({
+        headings: [...document.querySelectorAll('main h1')].filter((el) => el.checkVisibility()).map((el) => el.textContent),
+        pets: [...document.querySelectorAll<HTMLImageElement>('[data-testid="pet-first-paint"] img')]
+          .filter((img) => img.checkVisibility() && img.complete && img.naturalWidth > 0)
+          .map((img) => img.dataset.species),
+        hydrated: document.documentElement.hasAttribute('data-hydrated'),
+      }))
+    return { painted, close: () => context.close() }
+  }
+
+  const damaged = '{"game":{"pet":{"species":"fox"'
+  const cases: [string, keyof typeof DEVICES, string | null, string[], (string | undefined)[]][] = [
+    ['a newcomer on the phone', 'phone', null, ['Such dir ein Tier aus'], []],
+    ['a newcomer on the desktop', 'desktop', null, ['Such dir ein Tier aus'], []],
+    ['damaged storage on the phone', 'phone', damaged, ['Such dir ein Tier aus'], []],
+    ...PET_SPECIES.flatMap((species) =>
+      (['phone', 'desktop'] as const).map((mode): (typeof cases)[number] => [
+        `the ${species}'s owner on the ${mode}`, mode, JSON.stringify(stateWith({}, { species })), [], [species],
+      ]),
+    ),
+  ]
+  it.each(cases)('paints the page of %s without its code', async (_name, mode, stored, headings, pets) => {
+    const { painted, close } = await paintedWithoutCode(DEVICES[mode], stored)
+    await expect.poll(painted).toEqual({ headings, pets, hydrated: false })
+    await close()
   })
 })
 

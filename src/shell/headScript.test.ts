@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest'
+import { PET_SPECIES } from '../core/types'
 import { HEAD_SCRIPT, vindloHeadScript } from './headScript'
 import { uiModeInfo } from './uiMode'
 
@@ -41,7 +42,7 @@ function fakeWindow(device: Device) {
 const root = () => document.documentElement
 
 beforeEach(() => {
-  for (const name of ['data-ui', 'data-ui-info', 'data-subject', 'data-mathe-mode', 'data-style', 'style']) root().removeAttribute(name)
+  for (const name of ['data-ui', 'data-ui-info', 'data-subject', 'data-mathe-mode', 'data-style', 'data-pet', 'style']) root().removeAttribute(name)
 })
 
 describe('UI mode', () => {
@@ -129,6 +130,33 @@ describe('subject and style attributes', () => {
   it('is a self-contained expression that runs as inline text', () => {
     expect(() => new Function('window', 'document', HEAD_SCRIPT)(fakeWindow({ width: 500, screen: [390, 844], coarse: true }), document)).not.toThrow()
     expect(root().getAttribute('data-ui')).toBe('phone')
+  })
+})
+
+describe('pet mark', () => {
+  const withGame = (game: unknown) => JSON.stringify({ uiStyle: 'apple', game })
+  it.each([
+    ...PET_SPECIES.map((species): [string, string | undefined, string | null] => [`a stored ${species}`, withGame({ pet: { species, name: 'Bo' } }), species]),
+    ['no stored state', undefined, null],
+    ['a pet not yet adopted', withGame({ pet: { species: null, name: '' } }), null],
+    ['an unknown species', withGame({ pet: { species: 'wolf' } }), null],
+    ['a species that is no text', withGame({ pet: { species: ['fox'] } }), null],
+    ['a pet that is no record', withGame({ pet: 'fox' }), null],
+    ['a game that is null', withGame(null), null],
+    ['a state that is a number', '7', null],
+    ['damaged text', '{"game":{"pet":{"species":"fox"', null],
+  ])('%s → data-pet %s', (_name, text, expected) => {
+    const storage: Record<string, string> = text === undefined ? {} : { 'dansk-vokabel-v1': text }
+    vindloHeadScript(fakeWindow({ path: '/tier', width: 390, screen: [390, 844], coarse: true, storage }), document)
+    expect(root().getAttribute('data-pet')).toBe(expected)
+    expect(root().getAttribute('data-ui')).toBe('phone')
+  })
+
+  it('marks nothing on the subject pages, whose shell has no pet', () => {
+    const storage = { 'dansk-vokabel-v1': withGame({ pet: { species: 'owl' } }) }
+    vindloHeadScript(fakeWindow({ path: '/mathe/', width: 1200, screen: [1920, 1080], storage }), document)
+    expect(root().hasAttribute('data-pet')).toBe(false)
+    expect(root().getAttribute('data-subject')).toBe('mathe')
   })
 })
 

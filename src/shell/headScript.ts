@@ -33,8 +33,11 @@ export function vindloHeadScript(w: HeadWindow, d: Document): void {
       try {
         var learning = JSON.parse(w.localStorage.getItem('dansk-vokabel-v1') || '{}')
         if (learning && (learning.uiStyle === 'apple' || learning.uiStyle === 'weinbau')) root.setAttribute('data-style', learning.uiStyle)
+        // The pet page's first paint shows the adoption or the pet by this mark (the species' picture).
+        var species = learning && learning.game && learning.game.pet && learning.game.pet.species
+        if (species === 'fox' || species === 'cat' || species === 'dog' || species === 'owl') root.setAttribute('data-pet', species)
       } catch (e) {
-        /* unreadable learning state: the standard style */
+        /* unreadable learning state: the standard style, and the pet page's newcomer view */
       }
     }
     var matches = function (query: string): boolean {

@@ -6,12 +6,12 @@ import { adoptPet } from '../../game/pet'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { NAME_MAX } from './petPageData'
 
-export function AdoptionScreen() {
+export function AdoptionScreen({ className }: { className?: string }) {
   const [species, setSpecies] = useState<SpeciesId>('fox')
   const [name, setName] = useState('')
   const fieldId = useId()
   return (
-    <section aria-labelledby={`${fieldId}-title`} className="mx-auto flex max-w-xl flex-col gap-4">
+    <section aria-labelledby={`${fieldId}-title`} className={mergeClassNames('mx-auto flex max-w-xl flex-col gap-4', className)}>
       <header className="flex flex-col gap-1 text-center">
         <h1 id={`${fieldId}-title`} className="text-2xl font-bold">
           Such dir ein Tier aus

@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, RouterProvider } from '@tanstack/react-router'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { hydrateRoot, type Root } from 'react-dom/client'
 import { renderToString } from 'react-dom/server'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { todayIso } from '../../core/calendar'
 import { defaultGame, defaultState } from '../../core/stateDefaults'
 import { getState, replaceState } from '../../core/store'
 import type { GameState, Pet } from '../../core/types'
-import { FOODS } from '../../game/catalogues'
+import { FOODS, SPECIES } from '../../game/catalogues'
 import { PetPage } from './PetPage'
 import { factorText, levelProgress, nextUnlocks, unlocksAtLevel } from './petPageData'
 
@@ -77,13 +78,46 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('before mount and without a pet', () => {
-  it('renders an empty busy area on the server', () => {
-    seed()
+describe('server render and without a pet', () => {
+  it.each([
+    ['a newcomer', null],
+    ['a pet owner', {}],
+  ] as const)('the server page for %s holds the adoption and the owner\'s first view, nothing stored', (_name, pet) => {
+    seed({}, pet)
     const html = renderToString(<PetPage />)
-    expect(html).toContain('aria-busy="true"')
-    expect(html).toContain('min-h-[60vh]')
+    const doc = new DOMParser().parseFromString(html, 'text/html')
+    const adoption = doc.querySelector('section[aria-labelledby]')!
+    expect(adoption.querySelector('h1')?.textContent).toBe('Such dir ein Tier aus')
+    expect(adoption.className).toContain('pet-newcomer-view')
+    const first = doc.querySelector('[data-testid="pet-first-paint"]')!
+    expect(first.getAttribute('aria-busy')).toBe('true')
+    expect(first.className).toContain('pet-owner-view')
+    // one picture per species in each layout, of which the root's mark shows one
+    const pictures = [...first.querySelectorAll('img')]
+    expect(pictures.map((img) => img.getAttribute('data-species'))).toEqual([...SPECIES, ...SPECIES].map((row) => row.id))
+    expect(pictures.every((img) => img.className.includes('pet-first-picture'))).toBe(true)
     expect(html).not.toContain('Frida')
+    expect(doc.querySelector('[data-testid="pet-phone"], [data-testid="pet-desktop"]')).toBeNull()
+  })
+
+  it('keeps the painted adoption when the code takes over the server page, without the mark\'s class', async () => {
+    seed({}, null)
+    const container = document.createElement('div')
+    container.innerHTML = renderToString(<PetPage />)
+    document.body.append(container)
+    const painted = container.querySelector('section[aria-labelledby]')!
+    const errors: unknown[] = []
+    let root: Root | undefined
+    await act(async () => {
+      root = hydrateRoot(container, <PetPage />, { onRecoverableError: (error) => errors.push(error) })
+    })
+    expect(errors).toEqual([])
+    expect(container.querySelector('section[aria-labelledby]')).toBe(painted)
+    expect(painted.className).not.toContain('pet-newcomer-view')
+    expect(container.querySelector('[data-testid="pet-first-paint"]')).toBeNull()
+    expect(within(container).getByRole('button', { name: 'Fuchs adoptieren' })).toBeTruthy()
+    act(() => root?.unmount())
+    container.remove()
   })
 
   it('offers the four species with the fox chosen, and adopts with "Mads" for an empty name', async () => {

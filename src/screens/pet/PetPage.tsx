@@ -1,27 +1,35 @@
 // The pet's page: adoption while there is no pet, then both views, of which the UI mode shows one.
-import { useEffect, useState } from 'react'
 import { useStore } from '../../core/store'
 import { hasPet } from '../../game/pet'
+import { useHydrated } from '../../shell/useHydrated'
 import { AdoptionScreen } from './AdoptionScreen'
 import styles from './pet.module.css'
 import { PetDesktopView } from './PetDesktopView'
+import { PetFirstPaint } from './PetFirstPaint'
 import { PetPhoneView } from './PetPhoneView'
 
 export function PetPage() {
   const { game } = useStore()
-  // The server has no stored state: until mounted, an empty busy area keeps the first render equal.
-  const [mounted, setMounted] = useState(false)
-  useEffect(() => setMounted(true), [])
-  if (!mounted) return <section aria-busy="true" aria-label="Mein Tier" className="min-h-[60vh]" />
-  if (!hasPet(game)) return <AdoptionScreen />
+  // The server has no stored state: its page (and so the hydrating render) carries the adoption
+  // and the owner's first view, and the head script's mark picks one before paint. The adoption
+  // keeps its place in the tree, so a newcomer's screen stays as painted when the code takes over.
+  const hydrated = useHydrated()
+  const owner = hydrated && hasPet(game)
   return (
     <>
-      <div className={styles.desktopView} data-testid="pet-desktop">
-        <PetDesktopView />
-      </div>
-      <div className={styles.phoneView} data-testid="pet-phone">
-        <PetPhoneView />
-      </div>
+      {!owner && <AdoptionScreen className={hydrated ? undefined : 'pet-newcomer-view'} />}
+      {!hydrated ? (
+        <PetFirstPaint />
+      ) : owner ? (
+        <>
+          <div className={styles.desktopView} data-testid="pet-desktop">
+            <PetDesktopView />
+          </div>
+          <div className={styles.phoneView} data-testid="pet-phone">
+            <PetPhoneView />
+          </div>
+        </>
+      ) : null}
     </>
   )
 }
