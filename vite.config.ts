@@ -4,12 +4,13 @@ import { tanstackStart } from '@tanstack/react-start/plugin/vite'
 import viteReact from '@vitejs/plugin-react'
 import { vindloHeadScript } from './src/shell/headScript'
 import { firstVisitGuard } from './scripts/build/firstVisitGuard'
+import { subjectStyles } from './scripts/build/subjectStyles'
 
 export default defineConfig({
   // One text of the head script for the server and the browser bundles alike.
   define: { __VINDLO_HEAD_SCRIPT__: JSON.stringify(`(${vindloHeadScript.toString()})(window,document)`) },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 38080 },
-  plugins: [tailwindcss(), tanstackStart(), viteReact(), firstVisitGuard()],
+  plugins: [subjectStyles(), tailwindcss(), tanstackStart(), viteReact(), firstVisitGuard()],
   build: {
     rolldownOptions: {
       output: {

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config'
 import viteReact from '@vitejs/plugin-react'
+import { subjectStyles } from './scripts/build/subjectStyles'
 
 // The framework's Vite plugin stays out of the test runner: it expects another Vitest.
 export default defineConfig({
-  plugins: [viteReact()],
+  plugins: [subjectStyles(), viteReact()],
   test: {
     projects: [
       {

@@ -105,6 +105,19 @@ describe('SubjectFrame', () => {
     expect(root.getAttribute('data-style')).toBe('apple')
   })
 
+  it('links the fonts sheet once, on the first subject page of a document, and keeps it when the frame is left', async () => {
+    const fontLinks = () => document.head.querySelectorAll('link[rel="stylesheet"][data-subject-fonts]')
+    for (const link of fontLinks()) link.remove()
+    expect(fontLinks()).toHaveLength(0)
+    await renderAt(() => <Frame />, '/mathe')
+    expect(fontLinks()).toHaveLength(1)
+    act(() => cleanup())
+    await renderAt(() => <Frame mode="papier" />, '/mathe/themen/lgs')
+    expect(fontLinks()).toHaveLength(1)
+    act(() => cleanup())
+    expect(fontLinks()).toHaveLength(1)
+  })
+
   it('marks the active item in both navigations, and offers the other subject, the Danish area and the legal pages', async () => {
     await renderAt(() => <Frame />, '/mathe/themen/lgs')
     const navs = screen.getAllByRole('navigation', { name: 'Mathe' })

@@ -1,6 +1,7 @@
 // The display mode of both subject areas and how the document root carries it.
 import { applyTheme } from '../../core/store'
 import type { MatheMode } from '../store'
+import { loadSubjectFonts } from './stylesheets'
 
 export type { MatheMode }
 
@@ -9,10 +10,14 @@ export function otherMode(mode: MatheMode): MatheMode {
   return mode === 'tafel' ? 'papier' : 'tafel'
 }
 
-/** Switches the subject look on: the Danish designs give way (applyTheme sees the attribute). */
+/**
+ * Switches the subject look on: the Danish designs give way (applyTheme sees the attribute), and
+ * the subject fonts are fetched if this document has not fetched them yet.
+ */
 export function enterSubjectLook(): void {
   document.documentElement.setAttribute('data-subject', 'mathe')
   applyTheme()
+  loadSubjectFonts()
 }
 
 export function showMode(mode: MatheMode): void {
