@@ -26,7 +26,8 @@ const card = 'vd-card rounded-2xl border border-border bg-card p-4 text-card-for
 const marked = (on: boolean) => (on ? 'border-primary bg-primary/10 ring-2 ring-primary' : 'border-border')
 const textButton = 'rounded-xl border-2 bg-card px-3 py-1.5 text-sm font-semibold text-card-foreground'
 
-export function PetDesktopView() {
+/** `painted`: the server's page already showed the pet, so its first room appears without motion. */
+export function PetDesktopView({ painted = false }: { painted?: boolean }) {
   const view = usePetView()
   const { game, pet, mood, bonus, level } = view
   const name = game.pet.name
@@ -112,7 +113,7 @@ export function PetDesktopView() {
             })}
           </div>
           <div className={styles.deskScene}>
-            <RoomScene game={game} hop={hop} onPet={petIt} />
+            <RoomScene game={game} hop={hop} onPet={petIt} enterQuietly={painted} />
           </div>
           <p className="text-sm text-muted-foreground">Tippe auf {name}, um es zu streicheln.</p>
         </section>

@@ -4,7 +4,7 @@
 // applies before any code runs (the page's own style module arrives with its code). The room is
 // neutral and the pet appears in its species' picture; name, figures and furniture follow once
 // the page's code has read the stored state.
-import { SPECIES } from '../../game/catalogues'
+import { ROOMS, SPECIES } from '../../game/catalogues'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 
 // The desktop room's width rule of the page's style module, which is not loaded yet.
@@ -33,6 +33,29 @@ function FirstPaintScene() {
   )
 }
 
+/**
+ * The room chips' row, unseen: the room names wrap as the real chips do, so the room below sits
+ * where the page's own will be (a newcomer's ownership: the first room, the others locked).
+ */
+function ChipSpace({ phone }: { phone: boolean }) {
+  return (
+    <div className={mergeClassNames('invisible flex w-full flex-wrap', phone ? 'gap-1' : 'gap-1.5')}>
+      {ROOMS.map((row, i) =>
+        phone ? (
+          <span key={row.id} className="flex items-center gap-1 rounded-full border px-2.5 py-1.5 text-xs font-semibold">
+            {i > 0 && <span className="size-3" />}
+            {row.name}
+          </span>
+        ) : (
+          <span key={row.id} className="rounded-full border px-3 py-1.5 text-sm font-semibold">
+            {i > 0 ? `🔒 ${row.name}` : row.name}
+          </span>
+        ),
+      )}
+    </div>
+  )
+}
+
 export function PetFirstPaint() {
   return (
     <section aria-busy="true" aria-label="Mein Tier" className="pet-owner-view" data-testid="pet-first-paint">
@@ -42,7 +65,7 @@ export function PetFirstPaint() {
           <div className={mergeClassNames(bar, 'h-3.5 w-44')} />
         </div>
         <div className={mergeClassNames(card, 'flex flex-col gap-3 p-3')}>
-          <div className="h-[1.875rem]" />
+          <ChipSpace phone />
           <FirstPaintScene />
           <div className="h-4" />
         </div>
@@ -56,7 +79,7 @@ export function PetFirstPaint() {
         </div>
         <div className="grid items-start gap-5 md:grid-cols-[1.4fr_1fr]">
           <div className="flex flex-col items-center gap-3">
-            <div className="h-8 w-full" />
+            <ChipSpace phone={false} />
             <div className="w-full" style={DESK_SCENE}>
               <FirstPaintScene />
             </div>

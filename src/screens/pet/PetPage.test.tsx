@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, RouterProvider } from '@tanstack/react-router'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
-import { hydrateRoot, type Root } from 'react-dom/client'
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client'
 import { renderToString } from 'react-dom/server'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { todayIso } from '../../core/calendar'
@@ -9,6 +9,7 @@ import { defaultGame, defaultState } from '../../core/stateDefaults'
 import { getState, replaceState } from '../../core/store'
 import type { GameState, Pet } from '../../core/types'
 import { FOODS, SPECIES } from '../../game/catalogues'
+import roomStyles from './pet.module.css'
 import { PetPage } from './PetPage'
 import { factorText, levelProgress, nextUnlocks, unlocksAtLevel } from './petPageData'
 
@@ -78,7 +79,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('server render and without a pet', () => {
+describe('server render, hydration and adoption', () => {
   it.each([
     ['a newcomer', null],
     ['a pet owner', {}],
@@ -98,6 +99,42 @@ describe('server render and without a pet', () => {
     expect(pictures.every((img) => img.className.includes('pet-first-picture'))).toBe(true)
     expect(html).not.toContain('Frida')
     expect(doc.querySelector('[data-testid="pet-phone"], [data-testid="pet-desktop"]')).toBeNull()
+  })
+
+  it.each([
+    ['takes over the server page', true, false],
+    ['opens in the browser alone', false, true],
+  ])('for a pet owner, the room plays its entry motion only when the page %s', async (_name, fromServer, motion) => {
+    seed()
+    const makeRouter = () => {
+      const root = createRootRoute()
+      const tier = createRoute({ getParentRoute: () => root, path: '/tier', component: PetPage })
+      return createRouter({ routeTree: root.addChildren([tier]), history: createMemoryHistory({ initialEntries: ['/tier'] }) })
+    }
+    const container = document.createElement('div')
+    document.body.append(container)
+    const router = makeRouter()
+    await router.load()
+    let root: Root | undefined
+    const errors: unknown[] = []
+    if (fromServer) {
+      container.innerHTML = renderToString(<RouterProvider router={router} />)
+      await act(async () => {
+        root = hydrateRoot(container, <RouterProvider router={router} />, { onRecoverableError: (error) => errors.push(error) })
+      })
+    } else {
+      await act(async () => {
+        root = createRoot(container)
+        root.render(<RouterProvider router={router} />)
+      })
+    }
+    expect(errors).toEqual([])
+    const scenes = [...container.querySelectorAll('[data-testid="room-scene"]')]
+    expect(scenes).toHaveLength(2)
+    expect(scenes.map((el) => el.classList.contains(roomStyles.roomEnter))).toEqual([motion, motion])
+    expect(within(container).getAllByRole('heading', { name: 'Frida' })).toHaveLength(2)
+    act(() => root?.unmount())
+    container.remove()
   })
 
   it('keeps the painted adoption when the code takes over the server page, without the mark\'s class', async () => {

@@ -1,4 +1,5 @@
 // The pet's page: adoption while there is no pet, then both views, of which the UI mode shows one.
+import { useState } from 'react'
 import { useStore } from '../../core/store'
 import { hasPet } from '../../game/pet'
 import { useHydrated } from '../../shell/useHydrated'
@@ -14,6 +15,8 @@ export function PetPage() {
   // and the owner's first view, and the head script's mark picks one before paint. The adoption
   // keeps its place in the tree, so a newcomer's screen stays as painted when the code takes over.
   const hydrated = useHydrated()
+  // Set on the hydrating render only: the owner's room then replaces a painted pet in place.
+  const [painted] = useState(!hydrated)
   const owner = hydrated && hasPet(game)
   return (
     <>
@@ -23,10 +26,10 @@ export function PetPage() {
       ) : owner ? (
         <>
           <div className={styles.desktopView} data-testid="pet-desktop">
-            <PetDesktopView />
+            <PetDesktopView painted={painted} />
           </div>
           <div className={styles.phoneView} data-testid="pet-phone">
-            <PetPhoneView />
+            <PetPhoneView painted={painted} />
           </div>
         </>
       ) : null}

@@ -36,7 +36,8 @@ function ShopLink({ children, onGo, className }: { children: ReactNode; onGo: ()
   )
 }
 
-export function PetPhoneView() {
+/** `painted`: the server's page already showed the pet, so its first room appears without motion. */
+export function PetPhoneView({ painted = false }: { painted?: boolean }) {
   const view = usePetView()
   const { game, pet, mood, bonus, level, room, roomName } = view
   const name = game.pet.name
@@ -105,7 +106,7 @@ export function PetPhoneView() {
 
       <section aria-label="Wohnung" className={mergeClassNames(card, 'flex flex-col gap-3 p-3')}>
         <RoomChips view={view} />
-        <RoomScene game={game} hop={hop} onPet={petIt} />
+        <RoomScene game={game} hop={hop} onPet={petIt} enterQuietly={painted} />
         <p className="text-center text-xs text-muted-foreground">Tippe auf {name}, um es zu streicheln</p>
       </section>
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defaultGame } from '../../core/stateDefaults'
 import type { GameState } from '../../core/types'
 import { ACCESSORIES, FURNITURE, SKINS, SLOT_POS } from '../../game/catalogues'
+import styles from './pet.module.css'
 import { PetFigure } from './PetFigure'
 import { RoomScene } from './RoomScene'
 import { accessoryPlacement, furnitureShadow, WALLPAPER_COLORS } from '../shared/roomLook'
@@ -20,6 +21,24 @@ function gameWith(patch: Partial<GameState> = {}, pet: Partial<GameState['pet']>
 const scene = () => screen.getByTestId('room-scene')
 const drawnFurniture = () => [...scene().querySelectorAll('[data-furniture]')].map((el) => el.getAttribute('data-furniture'))
 const shadows = () => [...scene().querySelectorAll('[data-shadow]')].map((el) => el.getAttribute('data-shadow'))
+
+describe('RoomScene entry motion', () => {
+  const rooms = ['wohnzimmer', 'kueche', 'wohnzimmer']
+  it.each([
+    ['plays in every room by default', false, [true, true, true]],
+    ['skips only the first showing of the first room when asked to enter quietly', true, [false, true, true]],
+  ])('%s', (_name, enterQuietly, expected) => {
+    const owned = [...defaultGame().owned, 'room-kueche']
+    const { rerender } = render(<RoomScene game={gameWith({ room: rooms[0], owned })} enterQuietly={enterQuietly} />)
+    const seen = [scene().classList.contains(styles.roomEnter)]
+    for (const room of rooms.slice(1)) {
+      rerender(<RoomScene game={gameWith({ room, owned })} enterQuietly={enterQuietly} />)
+      expect(scene().dataset.room).toBe(room)
+      seen.push(scene().classList.contains(styles.roomEnter))
+    }
+    expect(seen).toEqual(expected)
+  })
+})
 
 describe('RoomScene', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The pet's current room: wallpaper or garden, the pieces placed there, and the pet in front as
 // the button that pets it.
-import type { CSSProperties } from 'react'
+import { type CSSProperties, useState } from 'react'
 import type { GameState } from '../../core/types'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import styles from './pet.module.css'
@@ -13,6 +13,8 @@ export interface RoomSceneProps {
   /** runs when the pet is tapped */
   onPet?: () => void
   className?: string
+  /** the room first shown appears without the entry motion (the page already showed the pet there) */
+  enterQuietly?: boolean
 }
 
 const layer = 'pointer-events-none absolute inset-0'
@@ -52,12 +54,16 @@ const shadowStyle = (left: number, bottom: number, width: number, height: number
   filter: 'blur(3px)',
 })
 
-export function RoomScene({ game, hop = false, onPet, className }: RoomSceneProps) {
+export function RoomScene({ game, hop = false, onPet, className, enterQuietly = false }: RoomSceneProps) {
   const look = sceneLook(game)
+  // Quiet only until the pet moves: every room entered later plays the motion, the first one too.
+  const [quietRoom, setQuietRoom] = useState(enterQuietly ? look.room : null)
+  if (quietRoom !== null && quietRoom !== look.room) setQuietRoom(null)
+  const entering = quietRoom === null || quietRoom !== look.room
   return (
     <div
       key={look.room}
-      className={mergeClassNames('relative aspect-[4/3] w-full overflow-hidden rounded-2xl border border-border', styles.roomEnter, className)}
+      className={mergeClassNames('relative aspect-[4/3] w-full overflow-hidden rounded-2xl border border-border', entering && styles.roomEnter, className)}
       style={{ background: look.background }}
       data-testid="room-scene"
       data-room={look.room}
