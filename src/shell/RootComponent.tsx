@@ -1,10 +1,11 @@
 import { Outlet, useRouterState } from '@tanstack/react-router'
-import { useEffect } from 'react'
-import { Toaster, toast } from 'sonner'
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react'
+import type { ToasterProps } from 'sonner'
 import { applyTheme } from '../core/store'
 import { AppFooter } from './AppFooter'
 import { AppHeader } from './AppHeader'
 import { InstallHint } from './InstallHint'
+import { loadNoticeKit, loadNoticeKitOnFirstInput, notice, noticeKitWanted, onNoticeKitWanted } from './noticeKit'
 import { framePath, isSubjectPath } from './navigation'
 import { PageWrapper } from './PageWrapper'
 import { startPushFollow } from './pushFollow'
@@ -36,18 +37,26 @@ function watchRootAttributes(): () => void {
 // notice kit takes its offset for narrow screens from `mobileOffset`.
 const PHONE_NOTICE_OFFSET = { top: 'calc(4rem + env(safe-area-inset-top))' }
 
+// A kit that cannot load leaves the area empty rather than breaking the frame.
+const Toaster = lazy<ComponentType<ToasterProps>>(() => loadNoticeKit().then((k) => ({ default: k.Toaster }), () => ({ default: () => null })))
+
 function Notices() {
   const phone = useUiMode() === 'phone'
+  // The server's page and the hydrating render have no notice area; it comes with the kit.
+  const wanted = useSyncExternalStore(onNoticeKitWanted, noticeKitWanted, () => false)
+  if (!wanted) return null
   return (
-    <Toaster
-      position="top-center"
-      richColors
-      closeButton
-      offset={phone ? PHONE_NOTICE_OFFSET : undefined}
-      mobileOffset={phone ? PHONE_NOTICE_OFFSET : undefined}
-      visibleToasts={phone ? 1 : 3}
-      className="vd-notices"
-    />
+    <Suspense fallback={null}>
+      <Toaster
+        position="top-center"
+        richColors
+        closeButton
+        offset={phone ? PHONE_NOTICE_OFFSET : undefined}
+        mobileOffset={phone ? PHONE_NOTICE_OFFSET : undefined}
+        visibleToasts={phone ? 1 : 3}
+        className="vd-notices"
+      />
+    </Suspense>
   )
 }
 
@@ -57,6 +66,7 @@ export function RootComponent() {
   useEffect(() => {
     const stopWatching = watchRootAttributes()
     const stopSaveNotice = startSaveNotice()
+    const stopNoticeWatch = loadNoticeKitOnFirstInput()
     const stopTabSync = startTabSync()
     initSync()
     registerServiceWorker()
@@ -68,7 +78,7 @@ export function RootComponent() {
     void import('../game/achievements').then(({ onAchievement, achievementGems }) => {
       if (unmounted) return
       stopAchievements = onAchievement((a) => {
-        toast.success(`${a.icon} Erfolg: ${a.name}`, { description: `${a.desc} · +${achievementGems(a)} 💎` })
+        notice.success(`${a.icon} Erfolg: ${a.name}`, { description: `${a.desc} · +${achievementGems(a)} 💎` })
       })
     })
     // Browser tests wait for this before they click: earlier clicks do nothing.
@@ -77,6 +87,7 @@ export function RootComponent() {
       unmounted = true
       stopWatching()
       stopSaveNotice()
+      stopNoticeWatch()
       stopTabSync()
       stopReminders()
       stopPushFollow()

@@ -1,6 +1,6 @@
 // A save the storage refuses is not silent: one notice stays up until saving works again.
-import { toast } from 'sonner'
 import { onSaveResult } from '../core/store'
+import { notice } from './noticeKit'
 
 const NOTICE_ID = 'save-failed'
 
@@ -10,7 +10,7 @@ export const SAVE_FAILED_TEXT =
 
 export function startSaveNotice(): () => void {
   return onSaveResult((saved) => {
-    if (saved) toast.dismiss(NOTICE_ID)
-    else toast.error(SAVE_FAILED_TITLE, { id: NOTICE_ID, description: SAVE_FAILED_TEXT, duration: Number.POSITIVE_INFINITY })
+    if (saved) notice.dismiss(NOTICE_ID)
+    else notice.error(SAVE_FAILED_TITLE, { id: NOTICE_ID, description: SAVE_FAILED_TEXT, duration: Number.POSITIVE_INFINITY })
   })
 }
