@@ -1,6 +1,7 @@
 // The last days as bars: grey for all answers of a day, the right answers drawn over it from the
 // bottom in the primary colour. Drawn in SVG with pixel heights and per-cent positions, so the
-// strip keeps its height at any width; a table says the same for screen readers.
+// strip keeps its height at any width; a table says the same for screen readers. Bars are keyed
+// by their slot, so the dates arriving after hydration only add labels and titles.
 import { countedAnswers, correctShare, type DayEntry } from './statistics'
 
 /** Height of the bar strip and of the label row below it, in px. */
@@ -43,7 +44,7 @@ export function DayBars({ days, scale, showDates }: DayBarsProps) {
           const x = `${i * slot + slot * 0.15}%`
           const width = `${slot * 0.7}%`
           return (
-            <g key={showDates ? day.date : i} data-bar={showDates ? day.date : undefined}>
+            <g key={i} data-bar={showDates ? day.date : undefined}>
               {showDates && <title>{barTitle(day)}</title>}
               {/* the whole column answers to the pointer, also over a sliver of a bar */}
               <rect x={`${i * slot}%`} width={`${slot}%`} y={0} height={STRIP_HEIGHT + LABEL_ROW} fill="transparent" />

@@ -1,6 +1,7 @@
 // Twelve weeks as small squares, filled column by column (seven days a column, the first column
 // starting 83 days ago whatever weekday that is); darker means more answers. Screen readers get
-// the learning days of the period as a table.
+// the learning days of the period as a table. Squares are keyed by their slot, so the dates
+// arriving after hydration only add titles.
 import { calendarOpacity, countedAnswers, type DayEntry } from './statistics'
 
 const CELL = 20
@@ -29,7 +30,7 @@ export function LearningCalendar({ days, scale, showDates }: LearningCalendarPro
         <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true" className="block" data-testid="calendar">
           {days.map((day, i) => (
             <rect
-              key={showDates ? day.date : i}
+              key={i}
               x={Math.floor(i / ROWS) * (CELL + GAP)}
               y={(i % ROWS) * (CELL + GAP)}
               width={CELL}

@@ -8,6 +8,8 @@ import { defaultState } from '../../core/stateDefaults'
 import { getState, replaceState } from '../../core/store'
 import type { LearningState, WordProgress } from '../../core/types'
 import { VOCABULARY } from '../../core/vocabulary'
+import { DayBars } from './DayBars'
+import { LearningCalendar } from './LearningCalendar'
 import { StatisticsPage } from './StatisticsPage'
 
 const TODAY = '2026-03-11'
@@ -67,6 +69,25 @@ describe('statistics page of a fresh state', () => {
     expect(html).toContain('Lernkalender (12 Wochen)')
     expect(html).not.toContain(TODAY)
     expect(html).not.toContain('<title>')
+  })
+})
+
+describe('the figures when the learner’s day becomes known', () => {
+  const days = [ago(2), ago(1), TODAY].map((date, i) => ({ date, answered: i + 1, correct: i }))
+  it.each([
+    ['day bars', (showDates: boolean) => <DayBars days={days} scale={3} showDates={showDates} />, 'day-bars'],
+    ['calendar', (showDates: boolean) => <LearningCalendar days={days} scale={3} showDates={showDates} />, 'calendar'],
+  ] as const)('%s keep their shapes and only gain the dates', (_name, figure, testId) => {
+    const { rerender } = render(figure(false))
+    const shapes = () => [...screen.getByTestId(testId).querySelectorAll('rect')]
+    const before = shapes()
+    expect(before.length).toBeGreaterThanOrEqual(days.length)
+    expect(screen.getByTestId(testId).querySelector('title')).toBeNull()
+    rerender(figure(true))
+    const after = shapes()
+    expect(after).toHaveLength(before.length)
+    expect(after.every((shape, i) => shape === before[i])).toBe(true)
+    expect(screen.getByTestId(testId).textContent).toContain(TODAY)
   })
 })
 
