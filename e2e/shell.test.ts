@@ -21,12 +21,12 @@ const rootAttr = (page: Page, name: string) => page.evaluate((n) => document.doc
 
 describe('UI mode before the first paint', () => {
   it.each([
-    ['mouse window 700 px', { viewport: { width: 700, height: 800 }, screen: { width: 1920, height: 1080 } }, 'phone'],
-    ['mouse window 800 px', { viewport: { width: 800, height: 800 }, screen: { width: 1920, height: 1080 } }, 'desktop'],
-    ['tablet portrait', DEVICES.tablet, 'tablet'],
-    ['tablet landscape', { viewport: { width: 1180, height: 820 }, screen: { width: 1180, height: 820 }, isMobile: true, hasTouch: true }, 'desktop'],
-    ['phone', DEVICES.phone, 'phone'],
-  ] as [string, BrowserContextOptions, string][])('%s → %s', async (_name, options, mode) => {
+    ['mouse window 700 px', 'phone', { viewport: { width: 700, height: 800 }, screen: { width: 1920, height: 1080 } }],
+    ['mouse window 800 px', 'desktop', { viewport: { width: 800, height: 800 }, screen: { width: 1920, height: 1080 } }],
+    ['tablet portrait', 'tablet', DEVICES.tablet],
+    ['tablet landscape', 'desktop', { viewport: { width: 1180, height: 820 }, screen: { width: 1180, height: 820 }, isMobile: true, hasTouch: true }],
+    ['phone', 'phone', DEVICES.phone],
+  ] as [string, string, BrowserContextOptions][])('%s → %s', async (_name, mode, options) => {
     const { page, close } = await open(options)
     await expect.poll(() => rootAttr(page, 'data-ui')).toBe(mode)
     await close()
@@ -113,6 +113,21 @@ describe('frame', () => {
     const { page, close } = await open(DEVICES.desktop, '/nirgendwo')
     await page.getByRole('link', { name: 'Zur Startseite' }).click()
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/')
+    await close()
+  })
+
+  it.each(['/tier/', '/ueben/', '/mathe/', '/mathe', '/vwl/themen/'])('answers %s as asked, without a redirect to the other spelling', async (path) => {
+    const response = await fetch(`${app.server.url}${path}`, { redirect: 'manual' })
+    expect([response.status, response.headers.get('location')]).toEqual([200, null])
+  })
+
+  it('marks the section of an address with a closing slash and keeps the address as it is', async () => {
+    const { page, errors, close } = await open(DEVICES.desktop, '/tier/')
+    const sections = page.getByRole('navigation', { name: 'Bereiche' })
+    await expect.poll(() => sections.locator('a[aria-current="page"]').getAttribute('href')).toBe('/tier')
+    await expect.poll(() => page.getByRole('link', { name: 'Mein Tier' }).getAttribute('aria-current')).toBe('page')
+    expect(await page.evaluate(() => location.pathname)).toBe('/tier/')
+    expect(errors).toEqual([])
     await close()
   })
 })

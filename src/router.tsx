@@ -11,7 +11,10 @@ const requestNonce = createIsomorphicFn()
 
 export function getRouter() {
   const nonce = requestNonce()
-  return createRouter({ routeTree, scrollRestoration: true, defaultPreload: 'intent', ...(nonce ? { ssr: { nonce } } : {}) })
+  // An address is served as it was asked for, with or without its closing slash: a redirect to
+  // the other spelling costs a phone a whole round trip before the page starts (the frame and the
+  // subject navigation compare paths without it).
+  return createRouter({ routeTree, scrollRestoration: true, defaultPreload: 'intent', trailingSlash: 'preserve', ...(nonce ? { ssr: { nonce } } : {}) })
 }
 
 declare module '@tanstack/react-router' {
