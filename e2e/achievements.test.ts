@@ -1,6 +1,5 @@
 // The quests and achievements page in the browser: today's quests drawn on opening, a claim paid once
 // and kept across a reload, the figures and the achievement grid from the stored state, and axe.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
@@ -10,6 +9,7 @@ import { questsForDay } from '../src/game/quests'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -122,12 +122,7 @@ describe('accessibility', () => {
     const quests = today.map((q, i) => ({ id: q.id, progress: i === 0 ? q.goal : Math.floor(q.goal / 2), claimed: i === 1 }))
     const { page, context } = await openPage(DEVICES[mode], { questDay: todayIso(), quests, achievements: ['first', 'c100', 'pet'] })
     await page.locator('[data-quest]').first().waitFor()
-    await page.evaluate(AxeBuilder.source)
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
+    const violations = await seriousViolations(page)
     expect(violations).toEqual([])
     await context.close()
   })

@@ -1,12 +1,12 @@
 // The grammar lessons page in the browser: rendered on the server, a whole round of one lesson on a
 // desktop and on a phone, its result kept across a reload, and no serious accessibility faults.
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { GRAMMAR_BY_ID, type GrammarExercise } from '../src/core/grammar'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 const ARTIKEL = GRAMMAR_BY_ID.get('artikel')!
@@ -107,28 +107,19 @@ describe('the grammar page', () => {
 })
 
 describe('accessibility', () => {
-  async function violations(page: Page): Promise<string[]> {
-    await page.evaluate(AxeBuilder.source)
-    return page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
-  }
-
   it.each(['phone', 'desktop'] as const)('the list, the explanation and a checked exercise in %s mode have no serious or critical violations', async (mode) => {
     const { page, close } = await open(DEVICES[mode])
-    expect(await violations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await page.getByRole('button', { name: /en und et – die Artikel/ }).click()
     await page.getByRole('button', { name: 'Aufgaben starten · 8' }).waitFor()
-    expect(await violations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await page.getByRole('button', { name: 'Aufgaben starten · 8' }).click()
     const exercise = await currentExercise(page)
     if (exercise.type === 'choice') await page.getByRole('group', { name: 'Antworten' }).getByRole('button').first().click()
     else await page.getByRole('textbox', { name: 'Antwort' }).fill('forkert')
     await page.getByRole('button', { name: 'Prüfen' }).click()
     await page.getByRole('status').filter({ hasText: /Richtig!|Leider falsch./ }).waitFor()
-    expect(await violations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await close()
   })
 })

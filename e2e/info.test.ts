@@ -1,13 +1,13 @@
 // The download, help and legal pages in the browser: rendered on the server with their heads, the
 // operator data from the server's environment (and a plain sentence without it), hydrated without
 // errors, headings per UI mode, links into the app and out of it, and axe on phone and desktop.
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import type { App } from './support/app'
 import { useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const OPERATOR_ENV = {
   VINDLO_OPERATOR_NAME: 'Kari Testperson',
@@ -153,14 +153,6 @@ describe('in the browser', () => {
   })
 })
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AxeBuilder.source)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  })
-}
 
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the four pages have no serious or critical axe violations in %s mode', async (mode) => {

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs'
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { DEVICES } from './support/devices'
 import { collectErrors } from './support/browser'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -349,15 +349,6 @@ describe('footer', () => {
 })
 
 describe('accessibility', () => {
-  async function seriousViolations(page: Page): Promise<string[]> {
-    await page.evaluate(AxeBuilder.source)
-    return page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
-  }
-
   it.each([
     ['phone', DEVICES.phone, false],
     ['phone with the menu open', DEVICES.phone, true],

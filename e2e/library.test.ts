@@ -1,7 +1,6 @@
 // The word library in the browser: rendered on the server, hydrated without errors, the view of
 // each UI mode, own words imported and kept across a reload, the phone list growing while it is
 // scrolled, a word's sheet with its forgetting curve, and no serious accessibility faults.
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
@@ -10,6 +9,7 @@ import { VOCABULARY } from '../src/core/vocabulary'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -154,13 +154,7 @@ describe('word library', () => {
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the library in %s mode, with a sheet or panel open, has no serious or critical axe violations', async (mode) => {
     const { page, close } = await openLibrary(DEVICES[mode], { lists: [{ id: 'list-a', name: 'Reise', wordIds: [], createdAt: '2026-01-01T00:00:00.000Z' }] })
-    await page.evaluate(AxeBuilder.source)
-    const audit = () =>
-      page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-        const result = await axe.run(document, { resultTypes: ['violations'] })
-        return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-      })
+    const audit = () => seriousViolations(page)
     expect(await audit()).toEqual([])
     if (mode === 'desktop') {
       await page.getByRole('button', { name: 'Wortliste importieren (CSV / Text)' }).click()

@@ -1,6 +1,5 @@
 // The lists page in the browser: rendered on the server, own lists built and tended through the
 // page and kept across a reload, tiles and list cards leading to a flash-card round.
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { VOCABULARY } from '../src/core/vocabulary'
@@ -8,6 +7,7 @@ import { LIST_COLORS, LIST_EMOJIS } from '../src/screens/shared/listStyle'
 import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -124,12 +124,7 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: 'Neue Liste' }).click()
     await head(page, 'Reise').click()
     await own(page).getByRole('button', { name: /Look/ }).click()
-    await page.evaluate(AxeBuilder.source)
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
+    const violations = await seriousViolations(page)
     expect(violations).toEqual([])
     await close()
   })

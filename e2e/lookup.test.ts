@@ -2,12 +2,12 @@
 // servers of the outside sites taken from the server's settings, matches and links following every
 // keystroke, Enter writing the query into the address in place of the entry (kept over a reload), a
 // link opening its site in a new tab without opener or referrer, and axe in phone and desktop mode.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { seedStorageOnce, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 // One site on a server of the test's choosing shows that the address is a setting, not code.
 const DUDEN = 'https://duden.test'
@@ -40,14 +40,6 @@ const own = (page: Page) => page.getByRole('region', { name: 'In deinem Wortscha
 const ownTexts = (page: Page) => own(page).getByRole('listitem').locator('p.font-bold').allTextContents()
 const link = (page: Page, name: string) => page.getByRole('link', { name: new RegExp(`^${name} `) })
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AxeBuilder.source)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  })
-}
 
 describe('the lookup page', () => {
   it('is rendered on the server with its head, the query from the address and the configured servers', async () => {

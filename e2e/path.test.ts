@@ -1,6 +1,5 @@
 // The learning-path page in the browser: rendered on the server, a step ticked off and a final
 // round passed are stored and shown after a reload, and the page passes axe in phone and desktop mode.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { todayIso } from '../src/core/calendar'
@@ -9,6 +8,7 @@ import { VOCABULARY } from '../src/core/vocabulary'
 import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -97,12 +97,7 @@ describe('the learning-path page', () => {
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the path page in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, context } = await open(DEVICES[mode])
-    await page.evaluate(AxeBuilder.source)
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
+    const violations = await seriousViolations(page)
     expect(violations).toEqual([])
     await context.close()
   })

@@ -1,7 +1,6 @@
 // The pet page in the browser: painted from the server's page for a newcomer and an owner before
 // any code runs, adoption, feeding, petting, furnishing and moving rooms in both views, kept
 // across a reload, and checked with axe.
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { defaultGame, defaultState } from '../src/core/stateDefaults'
@@ -9,6 +8,7 @@ import { PET_SPECIES, type GameState, type LearningState } from '../src/core/typ
 import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -38,14 +38,6 @@ async function open(options: BrowserContextOptions, seed: LearningState) {
 const stored = storedState
 const visible = (page: Page) => page.getByTestId(page.viewportSize()!.width >= 1000 ? 'pet-desktop' : 'pet-phone')
 
-async function axeViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AxeBuilder.source)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  })
-}
 
 const RICH: Partial<GameState> = {
   xp: 60 * 5 * 4,
@@ -193,7 +185,7 @@ describe('accessibility', () => {
   ] as const)('%s mode with %s has no serious or critical axe violations', async (mode, _, seed) => {
     const { page, close } = await open(DEVICES[mode], seed)
     await page.getByRole('button', { name: /adoptieren|Tier streicheln/ }).filter({ visible: true }).first().waitFor()
-    expect(await axeViolations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await close()
   })
 
@@ -201,7 +193,7 @@ describe('accessibility', () => {
     const { page, close } = await open(DEVICES.phone, stateWith(RICH, {}))
     await visible(page).getByRole('button', { name: /Räume/ }).click()
     await page.getByRole('dialog', { name: 'Räume' }).waitFor()
-    expect(await axeViolations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await close()
   })
 })

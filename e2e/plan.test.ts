@@ -1,7 +1,6 @@
 // The learning-plan page in the browser: rendered on the server, a plan created from the form is
 // stored with its achievement and shown again after a reload, deleting asks first, and the form and
 // the plan view pass axe in phone and desktop mode.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
@@ -9,6 +8,7 @@ import { planStatus } from '../src/core/plan'
 import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -33,14 +33,6 @@ async function open(options: BrowserContextOptions, seed: object = BASE_SEED): P
 const stored = storedState
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(AxeBuilder.source)
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  })
-}
 
 describe('the learning-plan page', () => {
   it('is rendered on the server with its head and the target form', async () => {

@@ -1,12 +1,12 @@
 // The practice set-up page in the browser: its choices live in the address, bad addresses and odd
 // stored states give a usable page with a German note, and rounds start from the stored state.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { VOCABULARY } from '../src/core/vocabulary'
 import { seedStorageOnce, useApp } from './support/app'
 import { DEVICES } from './support/devices'
 import { collectErrors, waitForHydration } from './support/browser'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -165,12 +165,7 @@ describe('the set-up page', () => {
     ['phone', PHONE],
   ])('has no serious or critical axe violations in %s mode', async (_mode, options) => {
     const { page, context } = await open('/ueben?modus=hoeren', options)
-    await page.evaluate(AxeBuilder.source)
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
+    const violations = await seriousViolations(page)
     expect(violations).toEqual([])
     await context.close()
   })

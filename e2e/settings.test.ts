@@ -4,7 +4,6 @@
 import { readFile, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { STORAGE_KEY } from '../src/core/stateDefaults'
@@ -12,6 +11,7 @@ import type { LearningState } from '../src/core/types'
 import { seedStorageOnce, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -199,7 +199,6 @@ describe('the settings page', () => {
 describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('every tab in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, context, errors } = await open(DEVICES[mode], '/einstellungen', { ...STUDIED, reminder: { enabled: true, time: '18:00' } })
-    await page.evaluate(AxeBuilder.source)
     for (const tab of ['Design', 'Lernen', 'Ton', 'Daten']) {
       await page.getByRole('tab', { name: tab }).click()
       await expect.poll(() => page.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true')
@@ -207,11 +206,7 @@ describe('accessibility', () => {
         await page.getByText('Als Text kopieren oder einfügen').click()
         await page.getByText('Zurücksetzen', { exact: true }).click()
       }
-      const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-        const result = await axe.run(document, { resultTypes: ['violations'] })
-        return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-      })
+      const violations = await seriousViolations(page)
       expect(violations, tab).toEqual([])
     }
     expect(errors).toEqual([])

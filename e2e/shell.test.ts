@@ -1,9 +1,9 @@
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { DEVICES } from './support/devices'
 import { collectErrors, waitForHydration } from './support/browser'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -135,12 +135,7 @@ describe('frame', () => {
 describe('accessibility', () => {
   it.each(Object.keys(DEVICES) as (keyof typeof DEVICES)[])('the frame in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, close } = await open(DEVICES[mode])
-    await page.evaluate(AxeBuilder.source)
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
+    const violations = await seriousViolations(page)
     expect(violations).toEqual([])
     await close()
   })

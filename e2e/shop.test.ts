@@ -1,6 +1,5 @@
 // The shop in the browser: rendered on the server, purchases stored and still there after a reload,
 // refusals told in words, the touch arrangement (sticky tabs, two cards a line), and axe.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { defaultGame } from '../src/core/stateDefaults'
@@ -8,6 +7,7 @@ import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -152,12 +152,7 @@ describe('accessibility', () => {
     const { page, context } = await openShop(DEVICES[mode], { coins: 300, gems: 20, xp: xpFor(3), owned: [...defaultGame().owned, 'skin-polar'] })
     for (const tab of ['Essen', 'Fell', '💎 Diamanten']) {
       await page.getByRole('tab', { name: tab }).click()
-      await page.evaluate(AxeBuilder.source)
-      const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-        const result = await axe.run(document, { resultTypes: ['violations'] })
-        return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-      })
+      const violations = await seriousViolations(page)
       expect(violations, tab).toEqual([])
     }
     await context.close()

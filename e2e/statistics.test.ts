@@ -1,7 +1,6 @@
 // The statistics page in the browser: rendered on the server, hydrated without errors, the stored
 // history shown, a hardest word reset and still reset after a reload, the tile grid per UI mode,
 // and no serious accessibility violations on phone and desktop.
-import AxeBuilder from 'axe-core'
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
@@ -9,6 +8,7 @@ import { VOCABULARY } from '../src/core/vocabulary'
 import { seedStorageOnce, storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 
@@ -120,12 +120,7 @@ describe('accessibility', () => {
   it.each(['phone', 'desktop'] as const)('the page with a history in %s mode has no serious or critical axe violations', async (mode) => {
     const { page, context } = await openStats(DEVICES[mode])
     await expect.poll(() => hardest(page).count()).toBe(2)
-    await page.evaluate(AxeBuilder.source)
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
+    const violations = await seriousViolations(page)
     expect(violations).toEqual([])
     await context.close()
   })

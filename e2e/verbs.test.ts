@@ -1,13 +1,13 @@
 // The verb trainer in the browser: rendered on the server, a round on a desktop and on a phone with
 // the letter buttons, its answers on the verbs' words kept across a reload, and no serious
 // accessibility faults on the page or in a round.
-import AxeBuilder from 'axe-core'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { ALL_VERBS, expectedForm, VERB_FORM_LABELS, verbPool, type VerbForm, type VerbForms } from '../src/screens/verbs/verbForms'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
+import { seriousViolations } from './support/axe'
 
 const app = useApp()
 const LABEL_FORM = new Map(Object.entries(VERB_FORM_LABELS).map(([form, label]) => [label, form as VerbForm]))
@@ -102,25 +102,16 @@ describe('the verb trainer', () => {
 })
 
 describe('accessibility', () => {
-  async function violations(page: Page): Promise<string[]> {
-    await page.evaluate(AxeBuilder.source)
-    return page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-      const result = await axe.run(document, { resultTypes: ['violations'] })
-      return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-    })
-  }
-
   it.each(['phone', 'desktop'] as const)('the page, a question and an answered question in %s mode have no serious or critical violations', async (mode) => {
     const { page, close } = await open(DEVICES[mode])
-    expect(await violations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await page.getByRole('button', { name: /Starten/ }).click()
     await page.getByRole('textbox').filter({ visible: true }).waitFor()
-    expect(await violations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await page.keyboard.type('forkert')
     await page.keyboard.press('Enter')
     await page.getByRole('status').filter({ hasText: 'Richtig wäre:' }).waitFor()
-    expect(await violations(page)).toEqual([])
+    expect(await seriousViolations(page)).toEqual([])
     await close()
   })
 })

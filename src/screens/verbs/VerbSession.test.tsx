@@ -127,6 +127,21 @@ describe('one question', () => {
     expect(field().selectionStart).toBe(3)
     expect(field().selectionEnd).toBe(3)
   })
+
+  it('letters typed right after a letter button keep their place when the next frame comes', async () => {
+    renderRound([q('påstå', 'perf')])
+    field().focus()
+    type('har p')
+    const letter = (ch: string) => within(screen.getByRole('group', { name: 'Dänische Sonderzeichen' })).getByRole('button', { name: ch })
+    act(() => void fireEvent.click(letter('å')))
+    // A quick typist is faster than a frame: "st" arrives before it.
+    type('har påst')
+    field().setSelectionRange(8, 8)
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))))
+    expect([document.activeElement, field().selectionStart]).toEqual([field(), 8])
+    act(() => void fireEvent.click(letter('å')))
+    expect(field().value).toBe('har påstå')
+  })
 })
 
 describe('the round', () => {

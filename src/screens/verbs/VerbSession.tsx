@@ -196,13 +196,14 @@ export function VerbSession({ questions, onExit, onRestart }: VerbSessionProps) 
     const next = value.slice(0, start) + letter + value.slice(end)
     const caret = start + letter.length
     // The caret goes behind the letter as soon as the text is in the field, so typing right after
-    // the tap continues there; the next frame brings back a focus that was lost.
+    // the tap continues there; the next frame only brings back a focus that was lost (a field that
+    // kept it may already hold letters typed since, and its caret stays behind them).
     flushSync(() => setS((prev) => ({ ...prev, typed: next })))
     el?.setSelectionRange(caret, caret)
     requestAnimationFrame(() => {
       const field = inputRef.current
-      if (!field) return
-      if (document.activeElement !== field) field.focus()
+      if (!field || document.activeElement === field) return
+      field.focus()
       field.setSelectionRange(caret, caret)
     })
   }
