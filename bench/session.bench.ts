@@ -7,11 +7,11 @@ import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { RECORDING_PATHS } from '../src/core/data/recordings'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
 import type { PracticeMode, Word } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
 import { launchBrowser, waitForHydration } from '../test-support/browser'
 import { startTestServer, type TestServer } from '../test-support/server'
+import { seedStorageOnce } from '../test-support/storage'
 
 const BUILT = resolve(import.meta.dirname, '..', 'dist', 'host', 'server', 'index.js')
 const ROUND = 20
@@ -68,14 +68,7 @@ async function mark(page: Page): Promise<void> {
 async function playRound(mode: PracticeMode): Promise<Collected> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, screen: { width: 1920, height: 1080 } })
   await context.addInitScript(observe)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('bench-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('bench-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify({ lists: [{ id: LIST_ID, name: 'Messrunde', wordIds: WORDS.map((w) => w.id), createdAt: '2026-01-01T00:00:00.000Z' }] })],
-  )
+  await seedStorageOnce(context, { lists: [{ id: LIST_ID, name: 'Messrunde', wordIds: WORDS.map((w) => w.id), createdAt: '2026-01-01T00:00:00.000Z' }] })
   const page = await context.newPage()
   await page.route('**/api/tts', (route) => route.fulfill({ status: 503, body: '' }))
   await page.goto(`${server.url}/ueben?deck=${LIST_ID}&modus=${mode}&richtung=da-de&anzahl=${ROUND}&sofort=true`)

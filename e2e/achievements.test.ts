@@ -3,13 +3,13 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { ACHIEVEMENTS } from '../src/game/achievements'
 import { questsForDay } from '../src/game/quests'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 import { seriousViolations } from './support/axe'
+import { seedStorageOnce } from './support/app'
 
 const app = useApp()
 
@@ -21,14 +21,7 @@ interface Opened {
 
 async function openPage(options: BrowserContextOptions, game: Record<string, unknown>): Promise<Opened> {
   const context = await app.browser.newContext(options)
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify({ game: { gemsMigrated: true, ...game } })],
-  )
+  await seedStorageOnce(context, { game: { gemsMigrated: true, ...game } })
   const page = await context.newPage()
   const errors = collectErrors(page)
   await page.goto(`${app.server.url}/erfolge`)

@@ -4,26 +4,19 @@
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { addDays, todayIso } from '../src/core/calendar'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { VOCABULARY } from '../src/core/vocabulary'
 import { storedState, useApp } from './support/app'
 import { collectErrors, waitForHydration } from './support/browser'
 import { DEVICES } from './support/devices'
 import { seriousViolations } from './support/axe'
+import { seedStorageOnce } from './support/app'
 
 const app = useApp()
 
 async function openLibrary(options: BrowserContextOptions, seed?: Record<string, unknown>) {
   const context = await app.browser.newContext(options)
   if (seed) {
-    await context.addInitScript(
-      ([key, doc]) => {
-        if (sessionStorage.getItem('e2e-seeded') !== null) return
-        localStorage.setItem(key, doc)
-        sessionStorage.setItem('e2e-seeded', '1')
-      },
-      [STORAGE_KEY, JSON.stringify(seed)],
-    )
+    await seedStorageOnce(context, seed, { perTab: true })
   }
   const page = await context.newPage()
   const errors = collectErrors(page)

@@ -14,6 +14,7 @@ import { VOCABULARY } from '../src/core/vocabulary'
 import { awardAnswer, noteRound, spendCoins } from '../src/game/rewards'
 import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
 import { startTestServer, type TestServer } from './support/server'
+import { seedStorageOnce } from './support/app'
 
 let server: TestServer
 let browser: Browser
@@ -130,14 +131,7 @@ async function openRound(options: BrowserContextOptions, modus: PracticeMode, ri
     await route.fulfill({ status: 200, contentType: 'audio/wav', body: wav })
   })
   // Seeded before any page script runs, once: a reload must find what the round stored.
-  await context.addInitScript(
-    ([key, doc]) => {
-      if (localStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem(key, doc)
-      localStorage.setItem('e2e-seeded', '1')
-    },
-    [STORAGE_KEY, JSON.stringify(initialState(words))],
-  )
+  await seedStorageOnce(context, initialState(words))
   await page.goto(`${server.url}/ueben?deck=${LIST_ID}&modus=${modus}&richtung=${richtung}&anzahl=5&sofort=true`)
   await waitForHydration(page)
   await page.getByTestId('session-card').waitFor()

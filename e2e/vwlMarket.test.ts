@@ -7,6 +7,7 @@ import { useApp } from './support/app'
 import { collectErrors, waitForHydration, waitForReact } from './support/browser'
 import { seriousViolations } from './support/axe'
 import { DEVICES } from './support/devices'
+import { seedStorageOnce } from './support/app'
 
 const app = useApp()
 const VWL_KEY = 'vwl-v1'
@@ -20,14 +21,7 @@ interface Opened {
 async function openLab(options: BrowserContextOptions, stored?: string): Promise<Opened> {
   const context = await app.browser.newContext({ ...options, reducedMotion: 'reduce' })
   if (stored !== undefined) {
-    await context.addInitScript(
-      ([key, text]) => {
-        if (sessionStorage.getItem('e2e-seeded') !== null) return
-        localStorage.setItem(key, text)
-        sessionStorage.setItem('e2e-seeded', '1')
-      },
-      [VWL_KEY, stored],
-    )
+    await seedStorageOnce(context, stored, { key: VWL_KEY, perTab: true })
   }
   const page = await context.newPage()
   const errors = collectErrors(page)

@@ -4,6 +4,7 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import type { App } from './app'
 import { collectErrors, waitForHydration } from './browser'
+import { seedStorageOnce } from '../../test-support/storage'
 
 export interface MatheOpenOptions {
   /** The text stored under mathe-v1 before the first page script runs. */
@@ -28,11 +29,7 @@ export async function waitForPage(page: Page): Promise<void> {
 export async function openMathe(app: App, path: string, device: BrowserContextOptions, options: MatheOpenOptions = {}): Promise<OpenedPage> {
   const context = await app.browser.newContext({ ...device, reducedMotion: 'reduce' })
   if (options.stored !== undefined) {
-    await context.addInitScript((text) => {
-      if (sessionStorage.getItem('e2e-seeded') !== null) return
-      localStorage.setItem('mathe-v1', text)
-      sessionStorage.setItem('e2e-seeded', '1')
-    }, options.stored)
+    await seedStorageOnce(context, options.stored, { key: 'mathe-v1', perTab: true })
   }
   if (options.random !== undefined) {
     await context.addInitScript((r) => {
