@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { BookOpenText, PenLine } from 'lucide-react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { renderAt } from '../testing/renderAt'
+import { renderAt } from '../../../test-support/memoryRouter'
 import { ModeSwitch } from './ModeSwitch'
 import { isNavItemActive } from './navItems'
 import { SubjectChip } from './SubjectChip'

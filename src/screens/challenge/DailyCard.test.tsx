@@ -1,7 +1,5 @@
 // @vitest-environment happy-dom
-import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from '@tanstack/react-router'
-import { act, cleanup, render, screen } from '@testing-library/react'
-import type { ReactNode } from 'react'
+import { act, cleanup, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { wordMap } from '../../core/stateWords'
 import { defaultState } from '../../core/stateDefaults'
@@ -10,17 +8,9 @@ import type { LearningState } from '../../core/types'
 import { ChallengeResultBanner } from './ChallengeResultBanner'
 import { DailyCard } from './DailyCard'
 import { type ChallengeOutcome, ensureDaily, recordChallengeResult } from '../shared/dailyChallenge'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const TODAY = '2026-03-11'
-
-async function renderInRouter(ui: () => ReactNode) {
-  const root = createRootRoute({ component: ui })
-  const router = createRouter({ routeTree: root, history: createMemoryHistory({ initialEntries: ['/'] }) })
-  render(<RouterProvider router={router} />)
-  await act(async () => {
-    await router.load()
-  })
-}
 
 const set = (patch: Partial<LearningState>) => act(() => replaceState({ ...getState(), ...patch }))
 const search = (name: RegExp | string) => Object.fromEntries(new URL(screen.getByRole('link', { name }).getAttribute('href')!, 'http://x').searchParams)
@@ -40,7 +30,7 @@ afterEach(() => {
 
 describe('DailyCard', () => {
   it('picks today\'s words when shown, lists them and starts the challenge round', async () => {
-    await renderInRouter(DailyCard)
+    await renderAt(DailyCard)
     const daily = getState().daily!
     expect(daily).toMatchObject({ date: TODAY, passed: false, tries: 0 })
     const words = wordMap(getState())
@@ -51,7 +41,7 @@ describe('DailyCard', () => {
   })
 
   it('after the pass shows the success line and "Noch einmal üben" with the same round', async () => {
-    await renderInRouter(DailyCard)
+    await renderAt(DailyCard)
     act(() => {
       recordChallengeResult(true, getState().daily!.ids)
     })
@@ -67,13 +57,13 @@ describe('DailyCard', () => {
     ['last pass two days ago: the old count does not show', '2026-03-09', '0', '+15 · 💎 +1'],
   ])('series badge and reward with the %s', async (_name, last, shown, reward) => {
     set({ challenge: { count: shown === '0' ? 5 : Number(shown), best: 9, last, total: 9 } })
-    await renderInRouter(DailyCard)
+    await renderAt(DailyCard)
     expect(screen.getByTitle('Challenge-Serie: Tage in Folge geschafft').textContent).toBe(shown)
     expect(screen.getByRole('link', { name: /Challenge starten/ }).textContent).toContain(reward)
   })
 
   it('shows the waiting text once the day has changed under it', async () => {
-    await renderInRouter(DailyCard)
+    await renderAt(DailyCard)
     expect(screen.queryByText(/werden zusammengestellt/)).toBeNull()
     vi.setSystemTime(new Date('2026-03-12T00:01:00'))
     set({ dailyGoal: 21 })
@@ -86,7 +76,7 @@ describe('ChallengeResultBanner', () => {
   function Banner({ outcome }: { outcome: ChallengeOutcome | null }) {
     return <ChallengeResultBanner outcome={outcome} />
   }
-  const show = (outcome: ChallengeOutcome | null) => renderInRouter(() => <Banner outcome={outcome} />)
+  const show = (outcome: ChallengeOutcome | null) => renderAt(() => <Banner outcome={outcome} />)
 
   it('shows what the day\'s pass paid, also 3 gems on the seventh day, and the series', async () => {
     set({ challenge: { count: 6, best: 6, last: '2026-03-10', total: 6 } })

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { createMemoryHistory, createRootRoute, createRouter, RouterProvider } from '@tanstack/react-router'
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { newProgress } from '../../core/fsrs'
@@ -13,13 +12,12 @@ import { VOCABULARY } from '../../core/vocabulary'
 import { HomeDesktop } from './HomeDesktop'
 import { useHomeData } from './homeData'
 import { HomePhone } from './HomePhone'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const TODAY = '2026-03-11'
 
-async function renderInRouter(ui: () => ReactNode) {
-  const root = createRootRoute({ component: ui })
-  const router = createRouter({ routeTree: root, history: createMemoryHistory({ initialEntries: ['/'] }) })
-  render(<RouterProvider router={router} />)
+async function renderHome(ui: () => ReactNode) {
+  await renderAt(ui)
   await screen.findByRole('heading', { level: 1 })
 }
 
@@ -53,7 +51,7 @@ afterEach(() => {
 
 describe('home page links', () => {
   it('on a fresh state leads to the new words, the word library and the plan', async () => {
-    await renderInRouter(Desktop)
+    await renderHome(Desktop)
     expect(target(link(/Weiterlernen/))).toEqual({ path: '/ueben', search: { deck: 'neu', modus: 'karte', richtung: 'da-de', anzahl: '20' } })
     expect(target(link('Schnelltest'))).toEqual({ path: '/ueben', search: { deck: 'alle', modus: 'auswahl', richtung: 'da-de', anzahl: '10', sofort: 'true', zufall: 'true' } })
     expect(target(link('Wörter ansehen'))).toEqual({ path: '/wortschatz', search: {} })
@@ -65,7 +63,7 @@ describe('home page links', () => {
   })
 
   it('follows the store at once: due words, hard words, a plan and a finished path', async () => {
-    await renderInRouter(Desktop)
+    await renderHome(Desktop)
     const [a, b] = VOCABULARY
     const hard = { ...newProgress('2026-03-01'), reps: 3, stability: 2, intervalDays: 1, due: '2026-03-05', correct: 1, wrong: 2 }
     set({ progress: { [a.id]: hard, [b.id]: { ...hard, leech: true } } })
@@ -86,7 +84,7 @@ describe('home page links', () => {
   })
 
   it('on the phone: greeting, streak pill to the achievements, badge of hard words, plan line without colon', async () => {
-    await renderInRouter(Phone)
+    await renderHome(Phone)
     expect(screen.getByText('Bereit für neue Wörter?')).toBeTruthy()
     expect(target(link('Streak: 0 Tage')).path).toBe('/erfolge')
     set({ days: [{ date: '2026-03-10', answered: 3, correct: 2 }] })
@@ -104,7 +102,7 @@ describe('goal card', () => {
   const card = () => screen.getAllByRole('region').find((r) => /Tagesziel|Wochenziel/.test(r.getAttribute('aria-label') ?? ''))!
 
   it('switches views by its foot button until the goal is reached, which shows the week', async () => {
-    await renderInRouter(Desktop)
+    await renderHome(Desktop)
     answered(3)
     expect(within(card()).getByText('15 % – du schaffst das')).toBeTruthy()
     fireEvent.click(within(card()).getByRole('button', { name: /Woche zeigen/ }))
@@ -133,7 +131,7 @@ describe('goal card', () => {
   })
 
   it('marks the week reached with a check once the learning days reach the weekly target', async () => {
-    await renderInRouter(Desktop)
+    await renderHome(Desktop)
     set({ weeklyDays: 2, days: [{ date: '2026-03-09', answered: 1, correct: 1 }, { date: TODAY, answered: 1, correct: 0 }] })
     expect(within(card()).getByRole('button').textContent).toBe('Diese Woche: 2 von 2 Tagen ✓Woche zeigen')
   })

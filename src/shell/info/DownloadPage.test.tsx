@@ -2,7 +2,7 @@
 import { cleanup, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppSettings } from '../../core/settings'
-import { renderPage } from '../../../test-support/memoryRouter'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {
@@ -19,7 +19,7 @@ afterEach(() => {
 describe('DownloadPage', () => {
   it('offers the files the setting names as downloads of the site, with their version and real sizes', async () => {
     given.settings = { desktopDownloads: 'Vindlo-Setup.exe:91234567,Vindlo-Portable.exe:81765432' }
-    await renderPage(DownloadPage, '/download')
+    await renderAt(DownloadPage, '/download')
     const setup = screen.getByRole('link', { name: /Installer herunterladen/ })
     const portable = screen.getByRole('link', { name: /Portable Version ohne Installation/ })
     expect(setup.getAttribute('href')).toBe('/download/Vindlo-Setup.exe')
@@ -44,7 +44,7 @@ describe('DownloadPage', () => {
     ['unknown names are not linked', { desktopDownloads: 'Vindlo-Setup.msi:100,../geheim.exe' }, [], null],
   ])('%s', async (_case, settings, links, version) => {
     given.settings = settings
-    await renderPage(DownloadPage, '/download')
+    await renderAt(DownloadPage, '/download')
     const hrefs = screen.queryAllByRole('link').map((link) => link.getAttribute('href')).filter((href) => href?.startsWith('/download/'))
     expect(hrefs).toEqual(links)
     if (version) expect(screen.getByText(version)).toBeTruthy()
@@ -53,7 +53,7 @@ describe('DownloadPage', () => {
   })
 
   it('says plainly that no Windows program is offered when the setting names none', async () => {
-    await renderPage(DownloadPage, '/download')
+    await renderAt(DownloadPage, '/download')
     expect(screen.getByText(NONE_PUBLISHED)).toBeTruthy()
     expect(screen.queryByRole('link', { name: /herunterladen|Portable/ })).toBeNull()
     expect(screen.queryByText(/Vindlo gibt es als Programm für Windows/)).toBeNull()
@@ -67,7 +67,7 @@ describe('DownloadPage', () => {
     ['', 'Öffne diese Website im Browser'],
   ])('names the public host of the site address %j in the phone card', async (siteUrl, sentence) => {
     given.settings = { siteUrl }
-    await renderPage(DownloadPage, '/download')
+    await renderAt(DownloadPage, '/download')
     const card = screen.getByRole('region', { name: 'Handy und iPad' })
     expect(card.textContent).toContain(`Dafür brauchst du keine Datei. ${sentence} und füge die Seite zum Startbildschirm hinzu:`)
     expect(card.textContent).toContain('• Android (Chrome): Menü mit den drei Punkten, dann „App installieren“ oder „Zum Startbildschirm hinzufügen“.')

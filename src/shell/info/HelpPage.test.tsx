@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getSettings } from '../../core/settings'
 import { HELP_SHORTCUTS, HelpPage } from './HelpPage'
-import { renderPage } from '../../../test-support/memoryRouter'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 afterEach(cleanup)
 
@@ -11,14 +11,14 @@ const section = (name: string) => screen.getByRole('region', { name })
 
 describe('HelpPage', () => {
   it('lists the shortcuts in their order, each key in a key cap beside its meaning', async () => {
-    await renderPage(HelpPage, '/hilfe')
+    await renderAt(HelpPage, '/hilfe')
     const rows = within(section('Tastenkürzel')).getAllByRole('term')
     expect(rows.map((dt) => [dt.querySelector('kbd')?.textContent, dt.nextElementSibling?.textContent])).toEqual(HELP_SHORTCUTS.map((r) => [r.keys, r.what]))
     expect(HELP_SHORTCUTS.map((r) => r.keys)).toEqual(['Leertaste / Enter', '1 · 2 · 3', '1–4', 'Enter', 'R'])
   })
 
   it('states the review rules the scheduler follows', async () => {
-    await renderPage(HelpPage, '/hilfe')
+    await renderAt(HelpPage, '/hilfe')
     const lines = within(section('Wie wiederholt wird')).getAllByRole('listitem').map((li) => li.textContent ?? '')
     expect(lines).toHaveLength(5)
     expect(lines.every((line) => line.startsWith('• '))).toBe(true)
@@ -30,7 +30,7 @@ describe('HelpPage', () => {
   })
 
   it('names the real sources: outside links open a new tab without referrer and point at the configured sites', async () => {
-    await renderPage(HelpPage, '/hilfe')
+    await renderAt(HelpPage, '/hilfe')
     const s = getSettings()
     const sources = section('Quellen & Lizenzen')
     const links = within(sources).getAllByRole('link')
@@ -56,7 +56,7 @@ describe('HelpPage', () => {
     ['Hier herunterladen', '/download'],
     ['Einstellungen', '/einstellungen'],
   ])('the link %j leads into the app at %s with no search', async (name, path) => {
-    const router = await renderPage(HelpPage, '/hilfe')
+    const router = await renderAt(HelpPage, '/hilfe')
     const link = screen.getByRole('link', { name })
     expect(link.getAttribute('href')).toBe(path)
     expect(link.getAttribute('target')).toBeNull()

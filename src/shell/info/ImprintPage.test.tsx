@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AppSettings } from '../../core/settings'
 import { TEST_OPERATOR } from './legalFixture'
 import { NOT_ENTERED } from './operator'
-import { renderPage } from '../../../test-support/memoryRouter'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {
@@ -23,7 +23,7 @@ const card = (name: string) => screen.getByRole('region', { name })
 describe('ImprintPage', () => {
   it('shows the configured operator: address block, mail and phone links, responsibility', async () => {
     given.settings = TEST_OPERATOR
-    await renderPage(ImprintPage, '/impressum')
+    await renderAt(ImprintPage, '/impressum')
     const lines = [...card('Angaben gemäß § 5 DDG').querySelectorAll('address > span')].map((line) => line.textContent)
     expect(lines).toEqual(['Kari Testperson', 'Prüfweg 7', '24937 Flensburg', 'Deutschland'])
     const contact = card('Kontakt')
@@ -34,7 +34,7 @@ describe('ImprintPage', () => {
   })
 
   it('says in words where nothing is configured, with no made-up data and no dead links', async () => {
-    await renderPage(ImprintPage, '/impressum')
+    await renderAt(ImprintPage, '/impressum')
     for (const name of ['Angaben gemäß § 5 DDG', 'Kontakt', 'Verantwortlich für den Inhalt nach § 18 Abs. 2 MStV']) {
       expect(card(name).textContent).toContain(NOT_ENTERED)
     }
@@ -44,7 +44,7 @@ describe('ImprintPage', () => {
 
   it('shows only the contact lines that are configured', async () => {
     given.settings = { operatorEmail: 'kontakt@vindlo.test' }
-    await renderPage(ImprintPage, '/impressum')
+    await renderAt(ImprintPage, '/impressum')
     expect(card('Kontakt').textContent).toBe('KontaktE-Mail: kontakt@vindlo.test')
   })
 
@@ -52,7 +52,7 @@ describe('ImprintPage', () => {
     ['Hilfe → Quellen & Lizenzen', '/hilfe'],
     ['Datenschutzerklärung', '/datenschutz'],
   ])('the link %j opens %s', async (name, path) => {
-    const router = await renderPage(ImprintPage, '/impressum')
+    const router = await renderAt(ImprintPage, '/impressum')
     await act(async () => {
       fireEvent.click(screen.getByRole('link', { name }))
     })

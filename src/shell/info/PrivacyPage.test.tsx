@@ -7,7 +7,7 @@ import { BROKEN_BACKUP_KEY, REPLACED_KEY, STORAGE_KEY } from '../../core/stateDe
 import { LAST_USER_KEY } from '../sync'
 import { TEST_OPERATOR } from './legalFixture'
 import { NOT_ENTERED } from './operator'
-import { renderPage } from '../../../test-support/memoryRouter'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {
@@ -26,14 +26,14 @@ const closingLine = () => screen.getByText(/^Stand:/)
 
 describe('PrivacyPage', () => {
   it('has the eight numbered sections in order, each a card with its heading', async () => {
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([...PRIVACY_SECTIONS])
     expect(screen.getByRole('heading', { level: 1, name: 'Datenschutzerklärung' })).toBeTruthy()
     expect(screen.getByText(/^Kurz gesagt:/).textContent).toMatch(/ohne Konto.*Browser.*kein Tracking, keine Werbung und keine Analyse-Cookies/)
   })
 
   it('names the storage keys and caches the program really uses', async () => {
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     expect(RECORDINGS_CACHE).toBe(AUDIO_CACHE)
     for (const key of [LAST_USER_KEY, BROKEN_BACKUP_KEY, REPLACED_KEY, 'vindlo-install-hint']) expect(key.startsWith(AUXILIARY_KEY_PREFIX)).toBe(true)
     const codes = [...section(3).querySelectorAll('code')].map((c) => c.textContent)
@@ -42,7 +42,7 @@ describe('PrivacyPage', () => {
 
   it('shows the configured operator, host, region, authority and date', async () => {
     given.settings = TEST_OPERATOR
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     const first = section(1)
     expect(first.textContent).toContain('Kari Testperson, Prüfweg 7, 24937 Flensburg, Deutschland')
     expect(within(first).getByRole('link', { name: 'kontakt@vindlo.test' }).getAttribute('href')).toBe('mailto:kontakt@vindlo.test')
@@ -56,7 +56,7 @@ describe('PrivacyPage', () => {
   })
 
   it('says in words what the operator has not entered, and makes nothing up', async () => {
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     expect(section(1).textContent).toContain(NOT_ENTERED)
     expect(section(2).textContent).toContain('Bei welchem Anbieter diese Website liegt, hat der Betreiber noch nicht eingetragen.')
     expect(section(2).textContent).not.toContain('Auftragsverarbeitung')
@@ -71,12 +71,12 @@ describe('PrivacyPage', () => {
     [{ supabaseUrl: 'https://projekt.supabase.test', supabaseKey: 'sb_publishable_test' }, false],
   ])('with settings %j says whether accounts are off on this site', async (settings, off) => {
     given.settings = settings
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     expect(section(4).textContent?.includes('Auf dieser Website sind Konten zurzeit nicht eingerichtet.')).toBe(off)
   })
 
   it('tells what the pronunciation sends where', async () => {
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     const text = section(6).textContent ?? ''
     expect(text).toContain('(static.ordnet.dk)')
     expect(text).toMatch(/Text des Wortes oder Satzes an den eigenen Server.*eSpeak NG.*nur im Arbeitsspeicher/s)
@@ -87,7 +87,7 @@ describe('PrivacyPage', () => {
     ['not named yet', {}, 'weiter (welcher Dienst das ist, hat der Betreiber noch nicht eingetragen) und'],
   ])('tells what the mnemonic page sends where, its service %s', async (_name, settings, provider) => {
     given.settings = settings
-    await renderPage(PrivacyPage, '/datenschutz')
+    await renderAt(PrivacyPage, '/datenschutz')
     const text = (section(2).textContent ?? '').replace(/\s+/g, ' ')
     expect(text).toContain('das Wort und deine Beschreibung an den Server von Vindlo')
     expect(text).toContain(provider)
@@ -98,7 +98,7 @@ describe('PrivacyPage', () => {
     ['Einstellungen → Daten', '/einstellungen'],
     ['Impressum', '/impressum'],
   ])('the link %j opens %s without a tab chosen', async (name, path) => {
-    const router = await renderPage(PrivacyPage, '/datenschutz')
+    const router = await renderAt(PrivacyPage, '/datenschutz')
     await act(async () => {
       fireEvent.click(screen.getByRole('link', { name }))
     })

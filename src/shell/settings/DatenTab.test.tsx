@@ -7,7 +7,7 @@ import type { LearningState, Word } from '../../core/types'
 import { VOCABULARY } from '../../core/vocabulary'
 import type { SyncStatus } from '../sync'
 import { DatenTab } from './DatenTab'
-import { renderInRouter } from './renderInRouter'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const sync = vi.hoisted(() => ({ value: { user: null, status: 'aus' } as SyncStatus }))
 vi.mock('../sync', async (importOriginal) => ({ ...(await importOriginal<typeof import('../sync')>()), useSyncStatus: () => sync.value }))
@@ -42,7 +42,7 @@ const confirmations: string[] = []
 
 async function start(patch: Partial<LearningState> = {}) {
   replaceState({ ...defaultState(), ...patch })
-  await renderInRouter(DatenTab)
+  await renderAt(DatenTab, '/einstellungen', { path: 'einstellungen' })
 }
 
 const click = (name: string) =>

@@ -6,7 +6,7 @@ import { getState, replaceState } from '../../core/store'
 import type { LearningState } from '../../core/types'
 import type { AppSettings } from '../../core/settings'
 import { BROWSER_NOTE, DESKTOP_NOTE, LernenTab } from './LernenTab'
-import { renderInRouter } from './renderInRouter'
+import { renderAt } from '../../../test-support/memoryRouter'
 
 const given = vi.hoisted(() => ({ settings: {} as Partial<AppSettings> }))
 vi.mock('../../core/settings', async (original) => {
@@ -22,7 +22,7 @@ class FakeNotification {
 
 async function start(patch: Partial<LearningState> = {}) {
   replaceState({ ...defaultState(), ...patch })
-  await renderInRouter(LernenTab)
+  await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
 }
 
 const press = (el: HTMLElement) =>

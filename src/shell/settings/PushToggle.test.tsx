@@ -19,7 +19,7 @@ vi.mock('../sync', async (original) => ({ ...(await original<typeof import('../s
 vi.mock('../push', () => push)
 
 const { LernenTab } = await import('./LernenTab')
-const { renderInRouter } = await import('./renderInRouter')
+const { renderAt } = await import('../../../test-support/memoryRouter')
 
 const press = (el: HTMLElement) =>
   act(async () => {
@@ -53,19 +53,19 @@ describe('push switch', () => {
     ['ios-install', 'Push auf dem iPhone/iPad: In Safari auf „Teilen“ tippen und „Zum Home-Bildschirm“ wählen, dann hier einschalten.'],
   ] as const)('%s shows its note and no switch', async (kind, note) => {
     support.kind = kind
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     expect(screen.getByText(note)).toBeTruthy()
     expect(screen.queryByRole('switch', { name: 'Push-Erinnerung' })).toBeNull()
   })
 
   it('unsupported shows nothing of push', async () => {
     support.kind = 'unsupported'
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     expect(screen.queryByText('Auch bei geschlossener App')).toBeNull()
   })
 
   it('signed out: asks to sign in, and a press does nothing', async () => {
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     expect(screen.getByText('Melde dich an, damit der Server dich erinnern kann.')).toBeTruthy()
     await press(pushSwitch())
     expect(push.enablePush).not.toHaveBeenCalled()
@@ -74,7 +74,7 @@ describe('push switch', () => {
 
   it('signed in: switching on subscribes for the user and switches the reminder on', async () => {
     status.value = SIGNED_IN
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     expect(screen.getByText('Der Server erinnert dich nur, wenn dein Tagesziel offen ist.')).toBeTruthy()
     await press(pushSwitch())
     expect(push.enablePush).toHaveBeenCalledWith('user-7')
@@ -89,7 +89,7 @@ describe('push switch', () => {
   ])('a failure shows “%s”, the switch and the reminder stay off', async (message) => {
     status.value = SIGNED_IN
     push.enablePush.mockResolvedValueOnce({ ok: false, message })
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     await press(pushSwitch())
     expect(screen.getByRole('alert').textContent).toBe(message)
     expect(pushSwitch().getAttribute('aria-checked')).toBe('false')
@@ -100,7 +100,7 @@ describe('push switch', () => {
     status.value = SIGNED_IN
     localStorage.setItem('vindlo-push', '1')
     replaceState({ ...defaultState(), reminder: { enabled: true, time: '18:00' } })
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     expect(pushSwitch().getAttribute('aria-checked')).toBe('true')
     await press(pushSwitch())
     expect(push.disablePush).toHaveBeenCalledTimes(1)
@@ -112,7 +112,7 @@ describe('push switch', () => {
     status.value = SIGNED_IN
     localStorage.setItem('vindlo-push', '1')
     replaceState({ ...defaultState(), reminder: { enabled: true, time: '18:00' } })
-    await renderInRouter(LernenTab)
+    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
     await press(reminderSwitch())
     expect(push.disablePush).toHaveBeenCalledTimes(1)
     expect(getState().reminder.enabled).toBe(false)

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { renderAt } from '../../mathe/testing/renderAt'
+import { renderAt } from '../../../test-support/memoryRouter'
 import { VWL_TOPIC_INDEX } from '../topicIndex'
 
 async function openHome(stored?: object) {

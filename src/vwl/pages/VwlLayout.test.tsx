@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getMatheState } from '../../mathe/store'
-import { renderAt } from '../../mathe/testing/renderAt'
+import { renderAt } from '../../../test-support/memoryRouter'
 import { VwlLayout } from './VwlLayout'
 
 afterEach(() => {

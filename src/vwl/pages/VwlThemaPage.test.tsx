@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { sectionAnchor } from '../../mathe/topicTypes'
-import { renderAt } from '../../mathe/testing/renderAt'
+import { renderAt } from '../../../test-support/memoryRouter'
 import { VWL_TOPIC_BY_ID, type VwlTopic } from '../topics'
 import { VwlThemaView } from './VwlThemaPage'
 

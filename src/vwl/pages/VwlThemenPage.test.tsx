@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { renderAt } from '../../mathe/testing/renderAt'
+import { renderAt } from '../../../test-support/memoryRouter'
 import { VwlThemenPage } from './VwlThemenPage'
 
 afterEach(() => cleanup())

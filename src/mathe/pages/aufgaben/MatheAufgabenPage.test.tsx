@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { generateTask } from '../../templates'
-import { renderAt } from '../../testing/renderAt'
+import { renderAt } from '../../../../test-support/memoryRouter'
 import { validateAufgabenSearch } from './aufgabenSearch'
 
 /** The unseeded source as a fixed list (repeated), so the test knows which exercise is drawn. */

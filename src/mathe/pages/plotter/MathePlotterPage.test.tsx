@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { renderAt } from '../../testing/renderAt'
+import { renderAt } from '../../../../test-support/memoryRouter'
 
 async function open(stored?: object | string) {
   localStorage.clear()

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { seededRng } from '../../random'
-import { renderAt } from '../../testing/renderAt'
+import { renderAt } from '../../../../test-support/memoryRouter'
 import { sprintTask } from './sprint'
 
 // The run's seed comes from Math.random: fixed here, so the test knows every task of the run.

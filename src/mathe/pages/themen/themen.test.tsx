@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { renderAt } from '../../testing/renderAt'
+import { renderAt } from '../../../../test-support/memoryRouter'
 import { isNotFound } from '@tanstack/react-router'
 import { MATHE_TOPIC_BY_ID } from '../../topics'
 import type { MatheTopic } from '../../topicTypes'
