@@ -54,13 +54,15 @@ describe('rendered pages kept by the server', () => {
     }
   })
 
-  it('keeps the real pages while hundreds of invented addresses and searches come in', { timeout: 180_000 }, async () => {
+  it('keeps the real pages while hundreds of invented addresses, searches and spellings come in', { timeout: 180_000 }, async () => {
     for (const path of REAL) await (await get(path)).arrayBuffer()
     for (let start = 0; start < 600; start += 50) {
       await Promise.all(
         Array.from({ length: 50 }, async (_, k) => {
           const i = start + k
-          const path = i % 2 === 0 ? `/erfunden/${i}-${'x'.repeat(i % 40)}` : `/statistik?spur=${i}&mehr=${'y'.repeat(i % 60)}`
+          // The router matches letters in any case, so a real page has hundreds of spellings.
+          const spelling = '/' + [...'statistik'].map((c, j) => ((i >> j) & 1 ? c.toUpperCase() : c)).join('')
+          const path = [`/erfunden/${i}-${'x'.repeat(i % 40)}`, `/statistik?spur=${i}&mehr=${'y'.repeat(i % 60)}`, spelling][i % 3]
           await (await get(path)).arrayBuffer()
         }),
       )

@@ -11,6 +11,12 @@ describe('pageCacheKey', () => {
     ['a value the validator drops', '/einstellungen', '?tab=foo', null],
     ['a value beside the kept ones', '/einstellungen', '?tab=daten&x=1', null],
     ['the plain practice address, whose defaults the page writes itself', '/ueben', '', { key: '/ueben', path: '/ueben', hasSearch: false }],
+    ['an address with a closing slash, served as asked', '/tier/', '', { key: '/tier/', path: '/tier/', hasSearch: false }],
+    ['a subject page, whose route ends in a slash', '/mathe/', '', { key: '/mathe/', path: '/mathe/', hasSearch: false }],
+    ['a topic page with its id', '/mathe/themen/integrale', '', { key: '/mathe/themen/integrale', path: '/mathe/themen/integrale', hasSearch: false }],
+    ['another spelling of a page, which the router also matches', '/Statistik', '', null],
+    ['another spelling of a settings tab', '/EINSTELLUNGEN', '?tab=daten', null],
+    ['another spelling of a subject path', '/Mathe/themen/integrale', '', null],
   ])('%s', (_name, path, search, expected) => {
     expect(pageCacheKey(path, search)).toEqual(expected)
   })
