@@ -8,6 +8,7 @@ import { checkAchievementsNow } from '../../game/achievements'
 import { awardAnswer } from '../../game/rewards'
 import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { canCheck, drawGrammarRound, firstRound, isGrammarAnswerCorrect, roundPassed, type LessonStage } from './grammarRound'
+import { DanishLetterRow } from '../shared/danishLetters'
 
 export interface GrammarLessonViewProps {
   lesson: GrammarLesson
@@ -27,7 +28,6 @@ interface LessonState {
 }
 
 const FOCUS_DELAY_MS = 50
-const LETTERS = ['æ', 'ø', 'å'] as const
 
 const BUTTON = 'inline-flex items-center justify-center gap-2 rounded-xl px-5 py-3 font-semibold transition-colors disabled:cursor-not-allowed'
 const PRIMARY = `${BUTTON} vd-btn-primary bg-primary text-primary-foreground hover:opacity-90 disabled:bg-muted disabled:text-muted-foreground disabled:opacity-100`
@@ -240,22 +240,7 @@ export function GrammarLessonView({ lesson, onBack }: GrammarLessonViewProps) {
                 className="vd-input w-full max-w-sm rounded-xl border-2 border-border bg-background px-4 py-3 text-center text-lg outline-none focus:border-primary"
               />
               {!s.checked && (
-                <div role="group" aria-label="Dänische Sonderzeichen" className="flex gap-2">
-                  {LETTERS.map((letter) => (
-                    <button
-                      key={letter}
-                      type="button"
-                      tabIndex={-1}
-                      // The field keeps the focus, and with it the on-screen keyboard.
-                      onPointerDown={(e) => e.preventDefault()}
-                      onMouseDown={(e) => e.preventDefault()}
-                      onClick={() => setS((prev) => (prev.checked ? prev : { ...prev, typed: prev.typed + letter }))}
-                      className="inline-flex size-11 items-center justify-center rounded-lg border border-border bg-card text-lg font-semibold hover:bg-accent"
-                    >
-                      {letter}
-                    </button>
-                  ))}
-                </div>
+                <DanishLetterRow onLetter={(letter) => setS((prev) => (prev.checked ? prev : { ...prev, typed: prev.typed + letter }))} />
               )}
             </div>
           )}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState, type TouchEvent } from 'react'
-import { flushSync } from 'react-dom'
 import { toast } from 'sonner'
 import { HINT_COSTS, hintMask } from '../../core/answerCheck'
 import { speak } from '../../core/pronunciation'
@@ -32,6 +31,7 @@ import { SessionShell } from './SessionShell'
 import { SessionEmpty, SessionSummary } from './SessionSummary'
 import { StatusRow } from './StatusRow'
 import type { PracticeSessionProps } from '../shared/sessionTypes'
+import { insertAtCaret } from '../shared/danishLetters'
 
 export { MODE_LABELS } from '../shared/modes'
 export { SessionProgressHeader } from './SessionProgressHeader'
@@ -220,24 +220,7 @@ export function PracticeSession({ words, mode, direction, onExit, onRestart, ret
     setWs((s) => ({ ...s, hintLevel: s.hintLevel + 1 }))
   }
 
-  const insertLetter = (letter: string) => {
-    const el = inputRef.current
-    const value = ws.input
-    const start = el?.selectionStart ?? value.length
-    const end = el?.selectionEnd ?? start
-    const next = value.slice(0, start) + letter + value.slice(end)
-    const caret = start + letter.length
-    // The caret is placed as soon as the new text is in the field, so a letter typed right after
-    // the tap lands behind it; the next frame only brings back a focus that was lost.
-    flushSync(() => setWs((s) => ({ ...s, input: next, block: null })))
-    el?.setSelectionRange(caret, caret)
-    requestAnimationFrame(() => {
-      const field = inputRef.current
-      if (!field || document.activeElement === field) return
-      field.focus()
-      field.setSelectionRange(caret, caret)
-    })
-  }
+  const insertLetter = (letter: string) => insertAtCaret(inputRef, ws.input, letter, (next) => setWs((s) => ({ ...s, input: next, block: null })))
 
   const sayAloud = () => {
     if (!word) return

@@ -2,6 +2,7 @@ import { Check, Lightbulb, X } from 'lucide-react'
 import { useEffect, useRef, type FormEvent, type RefObject } from 'react'
 import { HINT_COSTS } from '../../core/answerCheck'
 import { hintButtonText } from '../shared/modes'
+import { DanishLetterRow } from '../shared/danishLetters'
 
 const BUTTON = 'inline-flex items-center justify-center gap-1.5 rounded-xl px-4 py-3 font-semibold transition-colors disabled:cursor-default'
 const PRIMARY = `${BUTTON} vd-btn-primary bg-primary text-primary-foreground hover:opacity-90`
@@ -162,22 +163,7 @@ export function TypedForm(props: TypedFormProps) {
         </p>
       )}
       {danish && !revealed && (
-        <div role="group" aria-label="Dänische Sonderzeichen" className="flex gap-2">
-          {['æ', 'ø', 'å'].map((letter) => (
-            <button
-              key={letter}
-              type="button"
-              tabIndex={-1}
-              // The input keeps the focus (and the on-screen keyboard stays up).
-              onPointerDown={(e) => e.preventDefault()}
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => onLetter(letter)}
-              className="inline-flex size-11 items-center justify-center rounded-lg border border-border bg-card text-lg font-semibold hover:bg-accent"
-            >
-              {letter}
-            </button>
-          ))}
-        </div>
+        <DanishLetterRow onLetter={onLetter} />
       )}
       <button ref={next} type="submit" className={`${PRIMARY} w-full`}>
         {revealed ? 'Weiter' : 'Prüfen'}

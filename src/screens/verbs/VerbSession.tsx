@@ -2,7 +2,6 @@
 // rewarded and recorded on the verb's word only when the user moves on from it.
 import { Coins, RotateCcw } from 'lucide-react'
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
-import { flushSync } from 'react-dom'
 import { AudioButton } from '../../core/AudioButton'
 import { answerInRound } from '../../game/roundAnswer'
 import { haptic } from '../../shell/kit/haptic'
@@ -10,6 +9,7 @@ import { mergeClassNames } from '../../shell/kit/mergeClassNames'
 import { SessionProgressHeader } from '../session/SessionProgressHeader'
 import { SessionShell } from '../session/SessionShell'
 import { expectedForm, formsLine, isVerbAnswerCorrect, VERB_FORM_LABELS, VERB_FORMS, verbRoundEmoji, verbRoundPercent, type VerbQuestion } from './verbForms'
+import { DanishLetterRow, insertAtCaret } from '../shared/danishLetters'
 
 export interface VerbSessionProps {
   questions: readonly VerbQuestion[]
@@ -28,7 +28,6 @@ interface RoundState {
 }
 
 const FRESH: RoundState = { position: 0, typed: '', answered: false, right: false, correct: 0, missed: [], coins: 0 }
-const LETTERS = ['æ', 'ø', 'å'] as const
 
 const BUTTON = 'inline-flex items-center justify-center gap-2 rounded-xl px-5 py-3 font-semibold transition-colors'
 const PRIMARY = `${BUTTON} vd-btn-primary bg-primary text-primary-foreground hover:opacity-90`
@@ -188,25 +187,7 @@ export function VerbSession({ questions, onExit, onRestart }: VerbSessionProps) 
     else check()
   }
 
-  const insertLetter = (letter: string) => {
-    const el = inputRef.current
-    const value = roundRef.current.typed
-    const start = el?.selectionStart ?? value.length
-    const end = el?.selectionEnd ?? start
-    const next = value.slice(0, start) + letter + value.slice(end)
-    const caret = start + letter.length
-    // The caret goes behind the letter as soon as the text is in the field, so typing right after
-    // the tap continues there; the next frame only brings back a focus that was lost (a field that
-    // kept it may already hold letters typed since, and its caret stays behind them).
-    flushSync(() => setS((prev) => ({ ...prev, typed: next })))
-    el?.setSelectionRange(caret, caret)
-    requestAnimationFrame(() => {
-      const field = inputRef.current
-      if (!field || document.activeElement === field) return
-      field.focus()
-      field.setSelectionRange(caret, caret)
-    })
-  }
+  const insertLetter = (letter: string) => insertAtCaret(inputRef, roundRef.current.typed, letter, (next) => setS((prev) => ({ ...prev, typed: next })))
 
   if (!question) {
     return (
@@ -242,22 +223,7 @@ export function VerbSession({ questions, onExit, onRestart }: VerbSessionProps) 
           className="vd-input w-full rounded-xl border-2 border-border bg-background px-4 py-3 text-center text-xl outline-none focus:border-primary"
         />
         {!s.answered && (
-          <div role="group" aria-label="Dänische Sonderzeichen" className="flex justify-center gap-2">
-            {LETTERS.map((letter) => (
-              <button
-                key={letter}
-                type="button"
-                tabIndex={-1}
-                // The field keeps the focus, and with it the on-screen keyboard.
-                onPointerDown={(e) => e.preventDefault()}
-                onMouseDown={(e) => e.preventDefault()}
-                onClick={() => insertLetter(letter)}
-                className="inline-flex size-11 items-center justify-center rounded-lg border border-border bg-card text-lg font-semibold hover:bg-accent"
-              >
-                {letter}
-              </button>
-            ))}
-          </div>
+          <DanishLetterRow onLetter={insertLetter} className="flex justify-center gap-2" />
         )}
         <button type="submit" className={`${PRIMARY} w-full`}>
           {s.answered ? 'Weiter' : 'Prüfen'}
