@@ -346,7 +346,7 @@ describe('close rule', () => {
     ['a page without local storage', { storage: null }, 'quit'],
     ['local storage refusing access', { storage: { 'dansk-vokabel-v1': state({ enabled: true }) }, getItemFails: true }, 'quit'],
     ['a page that cannot answer', { storage: { 'dansk-vokabel-v1': state({ enabled: true }) }, unreachable: true }, 'quit'],
-  ])('%s: the close is cancelled, then the window %s', async (_, page, outcome) => {
+  ])('%s: the close is cancelled, then the window does: $2', async (_, page, outcome) => {
     const fake = await started()
     fake.window.page = page
     const before = fake.log.length

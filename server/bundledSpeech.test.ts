@@ -29,7 +29,7 @@ describe('engine choice', () => {
     ['a program name that is not there', { PATH, VINDLO_TTS_COMMAND: 'espeak-ng-gibt-es-nicht' }, 'bundled'],
     ['the installed program on the search path', { PATH }, 'program'],
     ['another setting value keeps the automatic choice', { PATH, VINDLO_TTS_ENGINE: 'program' }, 'program'],
-  ])('%s: %s', (_case, env, kind) => {
+  ])('%s → the $2 engine', (_case, env, kind) => {
     expect(INSTALLED, 'Debian’s espeak-ng must be installed for this table').not.toBeNull()
     expect(engineFromEnv(env)).toEqual(kind === 'program' ? { kind, command: INSTALLED } : { kind })
   })

@@ -121,7 +121,7 @@ describe('conditional requests', () => {
     ['an earlier time', { 'if-modified-since': new Date(time - 1000).toUTCString() }, false],
     ['an unreadable time', { 'if-modified-since': 'gestern' }, false],
     ['no condition', {}, false],
-  ])('%s → %s', (_name, headers, expected) => {
+  ])('%s → not modified: $2', (_name, headers, expected) => {
     expect(notModified(headers, tag, time)).toBe(expected)
   })
 

@@ -64,7 +64,7 @@ describe('buy refusals, in their order', () => {
     ['the tree without the garden', rich(5), 'furn-baum', 'room'],
     ['the fridge without the kitchen', rich(2), 'furn-kuehlschrank', 'room'],
     ['a food one level too early', rich(3), 'pizza', 'level'],
-  ])('%s: "%s"', (_case, g, id, code) => {
+  ])('%s: $2 → "$3"', (_case, g, id, code) => {
     expect(buyRefusal(g, id)).toBe(code)
     expect(boughtGame(g, id)).toBe(g)
   })

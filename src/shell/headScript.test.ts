@@ -56,7 +56,7 @@ describe('UI mode', () => {
     ['touch laptop, coarse primary, 900 px', { width: 900, screen: [1366, 768], coarse: true, landscape: true }, 'tablet'],
     ['touch laptop, mouse primary, 700 px', { width: 700, screen: [1366, 768], anyCoarse: true, touchPoints: 10, landscape: true }, 'phone'],
     ['touch laptop, mouse primary, 800 px', { width: 800, screen: [1366, 768], anyCoarse: true, touchPoints: 10, landscape: true }, 'desktop'],
-  ] as [string, Device, string][])('%s → %s', (_name, device, mode) => {
+  ] as [string, Device, string][])('%s → $2', (_name, device, mode) => {
     vindloHeadScript(fakeWindow(device), document)
     expect(root().getAttribute('data-ui')).toBe(mode)
   })

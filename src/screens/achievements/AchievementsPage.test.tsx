@@ -92,10 +92,10 @@ describe('quests', () => {
 
 describe('standing and achievements', () => {
   it.each([
-    [{ streak: 0, combo: 4 }, 'Rekord 0 · Bonus ×1', 'Rekord 0 · ×1'],
-    [{ streak: 3, combo: 5 }, 'Rekord 0 · Bonus ×1,06', 'Rekord 0 · ×1,2'],
-    [{ streak: 12, bestStreak: 15, combo: 20, bestCombo: 44 }, 'Rekord 15 · Bonus ×1,2', 'Rekord 44 · ×1,5'],
-  ] as [Partial<GameState>, string, string][])('%o reads %s and %s', (patch, streak, series) => {
+    ['streak 0, combo 4', { streak: 0, combo: 4 }, 'Rekord 0 · Bonus ×1', 'Rekord 0 · ×1'],
+    ['streak 3, combo 5', { streak: 3, combo: 5 }, 'Rekord 0 · Bonus ×1,06', 'Rekord 0 · ×1,2'],
+    ['streak 12 (best 15), combo 20 (best 44)', { streak: 12, bestStreak: 15, combo: 20, bestCombo: 44 }, 'Rekord 15 · Bonus ×1,2', 'Rekord 44 · ×1,5'],
+  ] as [string, Partial<GameState>, string, string][])('%s reads $2 and $3', (_name, patch, streak, series) => {
     seed(patch)
     render(<AchievementsPage />)
     expect(figureLine('streak')).toBe(streak)

@@ -69,12 +69,12 @@ describe('wordCheckFor', () => {
 })
 
 describe('filterCount and memoryTone', () => {
-  it.each<[Partial<LibraryFilters>, number]>([
-    [{}, 0],
-    [{ level: 'B2' }, 1],
-    [{ topic: 'zeit', check: 'offen' }, 2],
-    [{ level: 'A1', topic: 'zeit', check: 'offen' }, 3],
-  ])('%o sets %i filters', (filters, n) => {
+  it.each<[string, Partial<LibraryFilters>, number]>([
+    ['no filter', {}, 0],
+    ['level B2', { level: 'B2' }, 1],
+    ['topic zeit, status offen', { topic: 'zeit', check: 'offen' }, 2],
+    ['level A1, topic zeit, status offen', { level: 'A1', topic: 'zeit', check: 'offen' }, 3],
+  ])('%s sets $2 filters', (_name, filters, n) => {
     expect(filterCount({ ...NO_FILTERS, ...filters })).toBe(n)
   })
 
@@ -85,7 +85,7 @@ describe('filterCount and memoryTone', () => {
     ['answered, interval 20 days', answered(20), 'in Übung'],
     ['answered wrong (interval 0)', applyGrade(undefined, 0, '2026-03-11'), 'in Übung'],
     ['interval 21 days', answered(21), 'sicher'],
-  ])('%s → %s', (_name, progress, tone) => {
+  ])('%s → $2', (_name, progress, tone) => {
     expect(memoryTone(progress)).toBe(tone)
   })
 })

@@ -268,11 +268,11 @@ describe('figures', () => {
 
 describe('level card', () => {
   it.each([
-    [0, { level: 1, into: 0, need: 120, pct: 0 }],
-    [59, { level: 1, into: 59, need: 120, pct: 49 }],
-    [60 * 2 - 1, { level: 1, into: 119, need: 120, pct: 99 }],
-    [xpOfLevel(3) + 180, { level: 3, into: 180, need: 360, pct: 50 }],
-  ])('xp %i gives %o', (xp, expected) => {
+    { xp: 0, expected: { level: 1, into: 0, need: 120, pct: 0 } },
+    { xp: 59, expected: { level: 1, into: 59, need: 120, pct: 49 } },
+    { xp: 60 * 2 - 1, expected: { level: 1, into: 119, need: 120, pct: 99 } },
+    { xp: xpOfLevel(3) + 180, expected: { level: 3, into: 180, need: 360, pct: 50 } },
+  ])('xp $xp gives level $expected.level, $expected.into of $expected.need XP, $expected.pct %', ({ xp, expected }) => {
     expect(levelProgress(xp)).toEqual(expected)
   })
 
@@ -293,11 +293,11 @@ describe('level card', () => {
   })
 
   it.each([
-    [8, { level: 10, items: ['🎨 Fell Schatten'] }],
-    [9, { level: 10, items: ['🎨 Fell Schatten'] }],
-    [10, null],
-    [25, null],
-  ])('at level %i the next unlocks are %o', (level, expected) => {
+    [8, 'level 10’s 🎨 Fell Schatten', { level: 10, items: ['🎨 Fell Schatten'] }],
+    [9, 'level 10’s 🎨 Fell Schatten', { level: 10, items: ['🎨 Fell Schatten'] }],
+    [10, 'none', null],
+    [25, 'none', null],
+  ])('at level $0 the next unlocks are $1', (level, _unlocks, expected) => {
     expect(nextUnlocks(level)).toEqual(expected)
   })
 

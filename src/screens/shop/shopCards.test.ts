@@ -133,19 +133,19 @@ describe('purchase notices', () => {
   const gemCard = card('fell', 'skin-eis')
   const styleCard = card('diamanten', 'style-apple')
   it.each([
-    [coinCard, 'ok', true, 'Apfel gekauft!'],
-    [coinCard, 'coins', false, 'Nicht genug Münzen oder Diamanten'],
-    [gemCard, 'coins', false, 'Nicht genug Diamanten'],
-    [gemCard, 'ok', true, 'Eisblau gekauft!'],
-    [coinCard, 'level', false, 'Level zu niedrig'],
-    [coinCard, 'owned', false, 'Hast du schon'],
-    [card('extras', 'freeze'), 'max', false, 'Maximum erreicht'],
-    [card('extras', 'freeze'), 'coins', false, 'Nicht genug Diamanten'],
-    [card('moebel', 'furn-herd'), 'room', false, 'Kauf zuerst den passenden Raum'],
-    [styleCard, 'ok', true, 'Apple-Stil freigeschaltet – wähle ihn unter Einstellungen → Design.'],
-    [styleCard, 'gems', false, 'Nicht genug Diamanten'],
-    [styleCard, 'owned', false, 'Hast du schon'],
-  ] as [ShopCard, Parameters<typeof purchaseNotice>[1], boolean, string][])('%#: %s → %s', (c, result, ok, text) => {
+    { card: coinCard, result: 'ok', ok: true, text: 'Apfel gekauft!' },
+    { card: coinCard, result: 'coins', ok: false, text: 'Nicht genug Münzen oder Diamanten' },
+    { card: gemCard, result: 'coins', ok: false, text: 'Nicht genug Diamanten' },
+    { card: gemCard, result: 'ok', ok: true, text: 'Eisblau gekauft!' },
+    { card: coinCard, result: 'level', ok: false, text: 'Level zu niedrig' },
+    { card: coinCard, result: 'owned', ok: false, text: 'Hast du schon' },
+    { card: card('extras', 'freeze'), result: 'max', ok: false, text: 'Maximum erreicht' },
+    { card: card('extras', 'freeze'), result: 'coins', ok: false, text: 'Nicht genug Diamanten' },
+    { card: card('moebel', 'furn-herd'), result: 'room', ok: false, text: 'Kauf zuerst den passenden Raum' },
+    { card: styleCard, result: 'ok', ok: true, text: 'Apple-Stil freigeschaltet – wähle ihn unter Einstellungen → Design.' },
+    { card: styleCard, result: 'gems', ok: false, text: 'Nicht genug Diamanten' },
+    { card: styleCard, result: 'owned', ok: false, text: 'Hast du schon' },
+  ] as { card: ShopCard; result: Parameters<typeof purchaseNotice>[1]; ok: boolean; text: string }[])('$card.name, $result → $text', ({ card: c, result, ok, text }) => {
     expect(purchaseNotice(c, result)).toEqual({ ok, text })
   })
 })

@@ -139,10 +139,10 @@ describe('daily reminder', () => {
     expect(screen.queryByText('In der Windows-App kommt die Erinnerung direkt vom Programm.')).toBeNull()
   })
 
-  it.each<[string, Partial<AppSettings>, string]>([
-    ['a site that offers the Windows program', { desktopDownloads: 'Vindlo-Portable.exe:81765432' }, DESKTOP_NOTE],
-    ['a site that offers none', {}, BROWSER_NOTE],
-  ])('on %s the reminder note says: %s', async (_case, settings, note) => {
+  it.each<[string, string, Partial<AppSettings>]>([
+    ['a site that offers the Windows program', DESKTOP_NOTE, { desktopDownloads: 'Vindlo-Portable.exe:81765432' }],
+    ['a site that offers none', BROWSER_NOTE, {}],
+  ])('on %s the reminder note says: %s', async (_case, note, settings) => {
     given.settings = settings
     await start()
     expect(screen.getByText(note)).toBeTruthy()

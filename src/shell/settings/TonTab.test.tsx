@@ -119,11 +119,11 @@ describe('offline recordings', () => {
     expect(storedLine()).toBe('6 von 6 Aufnahmen gespeichert (1,2 MB)')
   })
 
-  it.each<[string, Partial<AppSettings>, string]>([
-    ['a site that offers the Windows program', { desktopDownloads: 'Vindlo-Setup.exe:91234567' }, `Funktioniert in der Windows-App. ${BROWSER_NOTE}`],
-    ['a site that offers none', {}, BROWSER_NOTE],
-    ['a site whose setting names no known file', { desktopDownloads: 'Vindlo.zip' }, BROWSER_NOTE],
-  ])('on %s the note says: %s', async (_case, settings, note) => {
+  it.each<[string, string, Partial<AppSettings>]>([
+    ['a site that offers the Windows program', `Funktioniert in der Windows-App. ${BROWSER_NOTE}`, { desktopDownloads: 'Vindlo-Setup.exe:91234567' }],
+    ['a site that offers none', BROWSER_NOTE, {}],
+    ['a site whose setting names no known file', BROWSER_NOTE, { desktopDownloads: 'Vindlo.zip' }],
+  ])('on %s the note says: %s', async (_case, note, settings) => {
     given.settings = settings
     render(<TonTab />)
     await settle()
