@@ -7,14 +7,13 @@ import { HINT_COSTS } from '../src/core/answerCheck'
 import { RECORDING_PATHS } from '../src/core/data/recordings'
 import { lemmaOf } from '../src/core/distractors'
 import { clozeFor, type ClozeData } from '../src/core/sentences'
-import { STORAGE_KEY } from '../src/core/stateDefaults'
 import { getState, recordAnswer, replaceState } from '../src/core/store'
 import type { Grade, LearningState, PracticeDirection, PracticeMode, Word } from '../src/core/types'
 import { VOCABULARY } from '../src/core/vocabulary'
 import { awardAnswer, noteRound, spendCoins } from '../src/game/rewards'
 import { collectErrors, launchBrowser, waitForHydration } from './support/browser'
 import { startTestServer, type TestServer } from './support/server'
-import { seedStorageOnce } from './support/app'
+import { seedStorageOnce, storedState } from './support/app'
 
 let server: TestServer
 let browser: Browser
@@ -164,7 +163,7 @@ async function finishAndCompare(round: Round, mode: PracticeMode, steps: readonl
   await page.waitForURL((u) => !u.search.includes('sofort'))
   await page.reload()
   await waitForHydration(page)
-  const stored = (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY)) as LearningState
+  const stored = await storedState(page)
   const expected = replay(mode, steps, round.words)
   expect(Object.keys(stored.progress).sort()).toEqual(round.words.map((w) => w.id).sort())
   expect(stored.progress).toEqual(expected.progress)
@@ -479,7 +478,7 @@ describe('saving a word from the card', () => {
     await drawer.waitFor({ state: 'hidden' })
     await page.reload()
     await waitForHydration(page)
-    const stored = (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}'), STORAGE_KEY)) as LearningState
+    const stored = await storedState(page)
     const list = stored.lists.find((l) => l.name === 'Lieblingswörter')
     expect(list).toMatchObject({ wordIds: [word.id], emoji: '🎯', color: '#3b82f6' })
     expect(stored.lists.find((l) => l.id === LIST_ID)?.wordIds).toHaveLength(5)

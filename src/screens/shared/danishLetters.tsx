@@ -2,7 +2,7 @@
 import type { RefObject } from 'react'
 import { flushSync } from 'react-dom'
 
-export const DANISH_LETTERS = ['æ', 'ø', 'å'] as const
+const DANISH_LETTERS = ['æ', 'ø', 'å'] as const
 
 /**
  * One button per Danish letter, in a group of its own. The buttons stay out of the Tab order and

@@ -20,6 +20,7 @@ vi.mock('../push', () => push)
 
 const { LernenTab } = await import('./LernenTab')
 const { renderAt } = await import('../../../test-support/memoryRouter')
+const renderTab = () => renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
 
 const press = (el: HTMLElement) =>
   act(async () => {
@@ -53,19 +54,19 @@ describe('push switch', () => {
     ['ios-install', 'Push auf dem iPhone/iPad: In Safari auf „Teilen“ tippen und „Zum Home-Bildschirm“ wählen, dann hier einschalten.'],
   ] as const)('%s shows its note and no switch', async (kind, note) => {
     support.kind = kind
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     expect(screen.getByText(note)).toBeTruthy()
     expect(screen.queryByRole('switch', { name: 'Push-Erinnerung' })).toBeNull()
   })
 
   it('unsupported shows nothing of push', async () => {
     support.kind = 'unsupported'
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     expect(screen.queryByText('Auch bei geschlossener App')).toBeNull()
   })
 
   it('signed out: asks to sign in, and a press does nothing', async () => {
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     expect(screen.getByText('Melde dich an, damit der Server dich erinnern kann.')).toBeTruthy()
     await press(pushSwitch())
     expect(push.enablePush).not.toHaveBeenCalled()
@@ -74,7 +75,7 @@ describe('push switch', () => {
 
   it('signed in: switching on subscribes for the user and switches the reminder on', async () => {
     status.value = SIGNED_IN
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     expect(screen.getByText('Der Server erinnert dich nur, wenn dein Tagesziel offen ist.')).toBeTruthy()
     await press(pushSwitch())
     expect(push.enablePush).toHaveBeenCalledWith('user-7')
@@ -89,7 +90,7 @@ describe('push switch', () => {
   ])('a failure shows “%s”, the switch and the reminder stay off', async (message) => {
     status.value = SIGNED_IN
     push.enablePush.mockResolvedValueOnce({ ok: false, message })
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     await press(pushSwitch())
     expect(screen.getByRole('alert').textContent).toBe(message)
     expect(pushSwitch().getAttribute('aria-checked')).toBe('false')
@@ -100,7 +101,7 @@ describe('push switch', () => {
     status.value = SIGNED_IN
     localStorage.setItem('vindlo-push', '1')
     replaceState({ ...defaultState(), reminder: { enabled: true, time: '18:00' } })
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     expect(pushSwitch().getAttribute('aria-checked')).toBe('true')
     await press(pushSwitch())
     expect(push.disablePush).toHaveBeenCalledTimes(1)
@@ -112,7 +113,7 @@ describe('push switch', () => {
     status.value = SIGNED_IN
     localStorage.setItem('vindlo-push', '1')
     replaceState({ ...defaultState(), reminder: { enabled: true, time: '18:00' } })
-    await renderAt(LernenTab, '/einstellungen', { path: 'einstellungen' })
+    await renderTab()
     await press(reminderSwitch())
     expect(push.disablePush).toHaveBeenCalledTimes(1)
     expect(getState().reminder.enabled).toBe(false)
